@@ -1,0 +1,41 @@
+/** Unit and component tests: jest-expo with React Native Testing Library. */
+const fs = require('fs');
+const path = require('path');
+
+// Library mocks live one file each in jest/; every file there is a setup file.
+const mockDir = path.join(__dirname, 'jest');
+const mockFiles = (fs.existsSync(mockDir) ? fs.readdirSync(mockDir) : [])
+  .filter((f) => /\.(ts|tsx|js)$/.test(f))
+  .sort()
+  .map((f) => `<rootDir>/jest/${f}`);
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/.*',
+  'immer',
+  'redux',
+  'reselect',
+  'gifted-charts-core',
+  'react-native-gifted-charts',
+  '@gorhom/.*',
+  '@lottiefiles/.*',
+  'lottie-react-native',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-toast-message',
+  'react-native-circular-progress',
+  'react-native-text-ticker',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts', ...mockFiles],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+};

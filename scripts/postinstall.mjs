@@ -1,0 +1,11 @@
+// `npm install` at the root also installs the stand-in service in server/.
+// .ci/run installs server/ itself with `npm ci` and sets VELKORA_SKIP_SERVER_INSTALL.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+if (!process.env.VELKORA_SKIP_SERVER_INSTALL && fs.existsSync(path.join(root, 'server', 'package.json'))) {
+  execSync('npm install --no-audit --no-fund', { cwd: path.join(root, 'server'), stdio: 'inherit' });
+}
