@@ -6,6 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The web player of the animations loads its WASM from the app's own origin.
+execSync(`"${process.execPath}" scripts/copy-lottie-wasm.mjs`, { cwd: root, stdio: 'inherit' });
 if (!process.env.VELKORA_SKIP_SERVER_INSTALL && fs.existsSync(path.join(root, 'server', 'package.json'))) {
   execSync('npm install --no-audit --no-fund', { cwd: path.join(root, 'server'), stdio: 'inherit' });
 }

@@ -1,0 +1,13 @@
+import { Platform, StatusBar } from 'react-native';
+
+/**
+ * Dark status-bar content; on Android also a transparent, translucent bar that
+ * the screen draws under. The web has no status bar: React Native Web ignores it.
+ */
+export function setDarkStatusBarWithTranslucent(): void {
+  StatusBar.setBarStyle('dark-content');
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  }
+}
