@@ -1,0 +1,6 @@
+export {
+  ImageViewerModal,
+  type ImageViewerEvent,
+  type ImageViewerModalHandle,
+  type ImageViewerModalProps,
+} from './ImageViewerModal';
