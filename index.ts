@@ -2,11 +2,19 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
+import { holdSplashScreen } from './src/navigator/startUp';
+
+holdSplashScreen();
 
 AppRegistry.registerComponent('velkora', () => App);
 // Expo's native projects start the component registered as "main".
 AppRegistry.registerComponent('main', () => App);
 
+/** The audio player's playback service: the app's player needs no background work, so it ends at once. */
+async function PlaybackService(): Promise<void> {}
+
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('velkora', { rootTag: document.getElementById('root') });
+} else {
+  AppRegistry.registerHeadlessTask('PlaybackService', () => PlaybackService);
 }

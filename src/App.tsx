@@ -1,16 +1,30 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// Gesture handling is set up before any other part of the interface kit is loaded.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { useMountEffect } from './hooks/useMountEffect';
+import { AppNavigator } from './navigator/AppNavigator';
+import { wxRegisterApp } from './services/wxRegisterApp';
+import { AppStore } from './store/AppStore';
+
+/** The root component: gesture and safe-area roots, the action-sheet and store providers, the navigator. */
 export default function App() {
+  useMountEffect(() => {
+    void wxRegisterApp();
+  });
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.center}>
-          <Text style={styles.title}>驾考宝典</Text>
-        </View>
-        <StatusBar style="dark" />
+        <ActionSheetProvider>
+          <Provider store={AppStore}>
+            <AppNavigator />
+          </Provider>
+        </ActionSheetProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -18,6 +32,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#333333' },
 });

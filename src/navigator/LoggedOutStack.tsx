@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { LoggedOutStackParamList } from './routes';
+import {
+  BindPhoneScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  SimpleWebViewScreen,
+} from './screens';
+import {
+  commonScreenOptions,
+  noHeader,
+  transparentDarkTitleHeader,
+  transparentHeader,
+} from './screenOptions';
+
+const Stack = createStackNavigator<LoggedOutStackParamList>();
+
+/** The screens before a login; the stack starts at `Login`. */
+export function LoggedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={commonScreenOptions}>
+      <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />
+      <Stack.Screen
+        name="Register"
+        component={RegisterScreen}
+        options={transparentDarkTitleHeader('立即注册')}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={transparentDarkTitleHeader('重置密码')}
+      />
+      <Stack.Screen name="BindPhone" component={BindPhoneScreen} options={noHeader} />
+      <Stack.Screen name="SimpleWebView" component={SimpleWebViewScreen} options={transparentHeader()} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { placeholderFor } from './PlaceholderScreen';
+
+// The screen of every route, in one place: a screen that lands replaces its placeholder line here
+// with an export of the real component under the same name.
+
+// Logged-in stack
+export const LandingPageScreen = placeholderFor('LandingPageScreen');
+export const Tabs = placeholderFor('Tabs');
+export const LicenseChooseScreen = placeholderFor('LicenseChooseScreen');
+export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
+export const SequentialLearnScreen = placeholderFor('SequentialLearnScreen');
+export const MockExamScreen = placeholderFor('MockExamScreen');
+export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
+export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
+export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
+export const CityExamScreen = placeholderFor('CityExamScreen');
+export const ExamListScreen = placeholderFor('ExamListScreen');
+export const MockExamStatisticsScreen = placeholderFor('MockExamStatisticsScreen');
+export const PersonalCenterScreen = placeholderFor('PersonalCenterScreen');
+export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
+export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
+export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
+export const FeedbackScreen = placeholderFor('FeedbackScreen');
+export const AboutUsScreen = placeholderFor('AboutUsScreen');
+export const SettingsScreen = placeholderFor('SettingsScreen');
+export const UpdatePasswordScreen = placeholderFor('UpdatePasswordScreen');
+export const TestScreen = placeholderFor('TestScreen');
+
+// Both stacks
+export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
+
+// Logged-out stack
+export const LoginScreen = placeholderFor('LoginScreen');
+export const RegisterScreen = placeholderFor('RegisterScreen');
+export const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen');
+export const BindPhoneScreen = placeholderFor('BindPhoneScreen');

@@ -1,0 +1,19 @@
+import { AppStorage } from '../store/AppStorage';
+import type { ActiveInfo } from '../store/appSlice';
+import { StorageKeys } from '../store/StorageKeys';
+
+/**
+ * The chosen subject and city as kept under "@app_active", or null when nothing usable is stored.
+ */
+export async function readStoredActiveInfo(): Promise<ActiveInfo | null> {
+  const stored = await AppStorage.getItem(StorageKeys.appActive.key);
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { km, city } = stored as { km?: unknown; city?: unknown };
+  if (typeof km !== 'string') return null;
+  return { km, city: typeof city === 'string' ? city : '' };
+}
+
+/** Keeps the chosen subject and city under "@app_active"; resolves when written. */
+export function writeStoredActiveInfo(activeInfo: ActiveInfo): Promise<void> {
+  return AppStorage.setItem(StorageKeys.appActive.key, activeInfo);
+}

@@ -1,0 +1,107 @@
+import { AppStorage } from '../store/AppStorage';
+import { AppStore } from '../store/AppStore';
+import { examActions } from '../store/examSlice';
+import { StorageKeys } from '../store/StorageKeys';
+import { CommonUtils } from '../utils/CommonUtils';
+import { readStoredActiveInfo } from './ActiveInfoStorage';
+import { post, type ApiReply } from './ApiClient';
+
+/** One question of a subject's question-bank index. */
+export interface ExamBaseInfo {
+  id: number;
+  /** Numbers (from 1) of the right options, joined by "@". */
+  answer_index: string;
+  /** "全国" for a nationwide question, otherwise the city whose local bank holds it. */
+  city: string;
+  /** 1 when the question belongs to the featured sprint set. */
+  is_featured: number;
+  question_type: number;
+  /** 1 to 5. */
+  difficulty: number;
+  section_category_id: number;
+}
+
+/** The data of "/user/exam/base/list": no `list` while the sent version text is current. */
+export interface ExamBaseListData {
+  list?: ExamBaseInfo[];
+  hash?: string;
+}
+
+type IndexLists = Record<string, ExamBaseInfo[]>;
+type IndexHashes = Record<string, string>;
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function storedLists(value: unknown): IndexLists {
+  const lists: IndexLists = {};
+  for (const [km, list] of Object.entries(asRecord(value))) {
+    if (Array.isArray(list)) lists[km] = list as ExamBaseInfo[];
+  }
+  return lists;
+}
+
+function storedHashes(value: unknown): IndexHashes {
+  const hashes: IndexHashes = {};
+  for (const [km, hash] of Object.entries(asRecord(value))) {
+    if (typeof hash === 'string') hashes[km] = hash;
+  }
+  return hashes;
+}
+
+function putIntoStore(km: string, list: ExamBaseInfo[], hash: string): void {
+  const { examBaseInfos, examBaseHashs } = AppStore.getState().exam;
+  AppStore.dispatch(
+    examActions.update({
+      examBaseInfos: { ...examBaseInfos, [km]: list },
+      examBaseHashs: { ...examBaseHashs, [km]: hash },
+    }),
+  );
+}
+
+/**
+ * Loads the question-bank index of the stored subject: asks the service with the cached version
+ * text, keeps a new list in storage and the store, and falls back to the cached pair when the
+ * service has nothing newer or cannot be reached. Resolves to the request's code, data and message.
+ */
+export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>> {
+  const hashes = storedHashes(await AppStorage.getItem(StorageKeys.examBaseHash.key));
+  const lists = storedLists(await AppStorage.getItem(StorageKeys.examBaseInfo.key));
+  const km = (await readStoredActiveInfo())?.km;
+  if (CommonUtils.isEmptyStr(km)) return { code: 0, data: {}, message: '未初始化科目' };
+
+  const cachedList = lists[km];
+  const cachedHash = hashes[km];
+  // A version text without its list would only ever be answered "unchanged": ask for the whole list.
+  const hash = cachedList !== undefined ? (cachedHash ?? '') : '';
+  const reply = await post<ExamBaseListData>('/user/exam/base/list', { km, hash });
+  const data = asRecord(reply.data);
+
+  if (reply.code === 200 && Array.isArray(data.list)) {
+    const list = data.list as ExamBaseInfo[];
+    const newHash = typeof data.hash === 'string' ? data.hash : '';
+    await AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list });
+    await AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash });
+    putIntoStore(km, list, newHash);
+  } else if (cachedList !== undefined && cachedHash) {
+    putIntoStore(km, cachedList, cachedHash);
+  }
+  return { code: reply.code, data: reply.data, message: reply.message };
+}
+
+/** The active subject's whole index from the store, or [] when no subject or no list is there. */
+export function getAllCityExamBaseList(): ExamBaseInfo[] {
+  const { app, exam } = AppStore.getState();
+  const { km } = app.activeInfo;
+  if (CommonUtils.isEmptyStr(km)) return [];
+  return exam.examBaseInfos[km] ?? [];
+}
+
+/** The question-bank index service. */
+export const ExamBaseService = {
+  initialExamBaseInfo,
+  getAllCityExamBaseList,
+};
