@@ -1,0 +1,99 @@
+/**
+ * SMS codes: six digits, valid for five minutes, used once, at most five wrong tries, at
+ * most one per minute for a phone and purpose. A new code replaces the one before. Codes
+ * go to the outbox table and the service log; no gateway is reached.
+ */
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../db';
+import { Code, failure, success, type Outcome } from '../http/envelope';
+import { sha256 } from '../security/digest';
+
+export const SmsPurpose = {
+  REGISTER: 'register',
+  FORGOT_PASSWORD: 'forgotPassword',
+  BIND_PHONE: 'bindPhone',
+} as const;
+export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose];
+
+export const SMS_INTERVAL_MS = 60 * 1000;
+export const SMS_LIFETIME_MS = 5 * 60 * 1000;
+export const SMS_MAX_TRIES = 5;
+
+interface CodeRow {
+  id: number;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  tries: number;
+  used_at: number | null;
+}
+
+export interface SmsDeps {
+  db: Db;
+  now: () => number;
+  log: (line: string) => void;
+}
+
+export function smsText(code: string): string {
+  return `【驾考宝典】您的验证码为${code}，5分钟内有效，请勿泄露给他人。`;
+}
+
+export function sendSmsCode(deps: SmsDeps, phone: string, purpose: SmsPurpose): Outcome<void> {
+  const { db } = deps;
+  const nowMs = deps.now();
+  const last = db
+    .prepare('SELECT created_at FROM sms_codes WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+    .get(phone, purpose) as { created_at: number } | undefined;
+  if (last && nowMs - last.created_at < SMS_INTERVAL_MS) {
+    const wait = Math.ceil((SMS_INTERVAL_MS - (nowMs - last.created_at)) / 1000);
+    return failure(Code.TOO_MANY, `验证码发送过于频繁，请${wait}秒后再试`);
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const text = smsText(code);
+  db.transaction(() => {
+    db.prepare('UPDATE sms_codes SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(
+      nowMs,
+      phone,
+      purpose,
+    );
+    db.prepare(
+      'INSERT INTO sms_codes (phone, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(phone, purpose, sha256(code), nowMs, nowMs + SMS_LIFETIME_MS);
+    db.prepare('INSERT INTO sms_outbox (phone, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      phone,
+      purpose,
+      code,
+      text,
+      nowMs,
+    );
+  })();
+  deps.log(`SMS to ${phone} [${purpose}]: ${text}`);
+  return success(undefined);
+}
+
+/** Checks a code and, when right, uses it up. A wrong code counts as a try. */
+export function useSmsCode(
+  db: Db,
+  phone: string,
+  purpose: SmsPurpose,
+  code: string,
+  nowMs: number,
+): Outcome<void> {
+  const row = db
+    .prepare(
+      'SELECT * FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+    )
+    .get(phone, purpose) as CodeRow | undefined;
+  if (!row) return failure(Code.WRONG_CREDENTIALS, '验证码已失效，请重新获取');
+  if (row.expires_at <= nowMs) return failure(Code.WRONG_CREDENTIALS, '验证码已过期，请重新获取');
+  if (row.tries >= SMS_MAX_TRIES) return failure(Code.TOO_MANY, '验证码错误次数过多，请重新获取');
+  const given = Buffer.from(sha256(code), 'hex');
+  if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
+    db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+    return row.tries + 1 >= SMS_MAX_TRIES
+      ? failure(Code.TOO_MANY, '验证码错误次数过多，请重新获取')
+      : failure(Code.WRONG_CREDENTIALS, '验证码错误');
+  }
+  db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(nowMs, row.id);
+  return success(undefined);
+}

@@ -1,0 +1,21 @@
+/**
+ * Turns a WeChat authorisation code into the user's openid. The real exchange needs
+ * WeChat's servers; the local authoriser accepts development codes "dev-<openid>".
+ */
+
+export type WechatAuthorisation = { ok: true; openid: string } | { ok: false; message: string };
+
+export interface WechatAuthoriser {
+  exchangeCode(code: string): Promise<WechatAuthorisation>;
+}
+
+const DEV_CODE = /^dev-([A-Za-z0-9_-]{1,64})$/;
+
+export const localWechatAuthoriser: WechatAuthoriser = {
+  async exchangeCode(code) {
+    const match = DEV_CODE.exec(code);
+    return match
+      ? { ok: true, openid: match[1] }
+      : { ok: false, message: '微信授权无效，请重新发起微信登录' };
+  },
+};

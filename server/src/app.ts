@@ -1,0 +1,90 @@
+/**
+ * Builds the service: database, seed, routes, files and the web app. Nothing listens yet;
+ * main.ts (or a test) calls listen.
+ */
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ensureDemoAccount } from './accounts/demoAccount';
+import { localWechatAuthoriser, type WechatAuthoriser } from './accounts/wechatAuthoriser';
+import { readSettings, type Settings } from './config';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
+import { installMediaGuard } from './exam/media';
+import { installDevCors } from './http/cors';
+import { installFailureHandlers } from './http/failures';
+import { mountApiRoutes } from './http/routes';
+import { mountFileRoutes, pagesDir } from './routes/files';
+import { routeGroups } from './routes/index';
+import { installTestControls } from './routes/testControls';
+import { hasWebApp, mountWebApp, webAppFallback } from './routes/web';
+import { seedBank } from './seed';
+import { loadServiceConfig } from './serviceConfig';
+import { signingSecret } from './security/signingSecret';
+
+export interface AppOptions {
+  /** Settings over those of the environment. */
+  settings?: Partial<Settings>;
+  wechat?: WechatAuthoriser;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    velkora: AppContext;
+  }
+}
+
+/** Largest JSON body; uploads have their own limits. */
+const BODY_LIMIT = 1024 * 1024;
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...readSettings(), ...options.settings };
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const config = loadServiceConfig(settings.seedDir);
+  const db = openDatabase(settings.dataDir);
+  seedBank(db, settings.seedDir, log, config.cities);
+  await ensureDemoAccount(db, now());
+
+  const ctx: AppContext = {
+    db,
+    settings,
+    config,
+    wechat: options.wechat ?? localWechatAuthoriser,
+    now,
+    log,
+    secret: signingSecret(db),
+    mediaDir: path.join(settings.seedDir, 'media'),
+    avatarDir: path.join(settings.dataDir, 'avatars'),
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  app.decorate('velkora', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  const webDir = hasWebApp(settings.webDir) ? settings.webDir : null;
+  installFailureHandlers(app, log, webAppFallback(webDir));
+  installDevCors(app);
+  installTestControls(app, ctx);
+  installMediaGuard(app, ctx);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 2 * 1024 * 1024, files: 3, fields: 10, parts: 12 },
+  });
+  await app.register(fastifyStatic, { root: pagesDir, serve: false });
+
+  mountApiRoutes(
+    app,
+    ctx,
+    routeGroups.flatMap((group) => group(ctx)),
+  );
+  mountFileRoutes(app, ctx);
+  if (webDir) await mountWebApp(app, webDir);
+  return app;
+}

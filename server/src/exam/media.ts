@@ -1,0 +1,81 @@
+/**
+ * Question media. Files of the bank that this service hosts (FileSourceBed SYSTEM) are served
+ * under /api/media/ to a caller with a live login token, given as the "x-token" header or
+ * query parameter; a question picture's own address carries a signature of its path instead,
+ * since the app loads it as a plain picture without the token. Files on an outside host are
+ * listed with their own address and never see the token.
+ */
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { userOfToken } from '../accounts/tokens';
+import type { AppContext } from '../context';
+import { Code, Messages, fail } from '../http/envelope';
+import { apiFileUrl } from '../http/publicAddress';
+import { API_PREFIX, TOKEN_HEADER } from '../http/routes';
+
+/** FileSourceBed */
+export const FileSourceBed = { CDN_58: 1, CDN_JD: 2, CDN_DOUYIN: 3, CDN_WANGYI: 4, SYSTEM: 5 } as const;
+
+export const MEDIA_ROUTE = `${API_PREFIX}/media/*`;
+const SIGNATURE_PARAM = 'sig';
+
+export interface MediaFile {
+  name: string;
+  source: number;
+  url: string;
+}
+
+export interface FileSource {
+  name: string;
+  url: string;
+  source: number;
+}
+
+function signatureOf(secret: Buffer, name: string): string {
+  return createHmac('sha256', secret).update(`media:${name}`, 'utf8').digest('base64url');
+}
+
+function hasValidSignature(secret: Buffer, name: string, given: unknown): boolean {
+  if (typeof given !== 'string') return false;
+  const expected = Buffer.from(signatureOf(secret, name), 'utf8');
+  const actual = Buffer.from(given, 'utf8');
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** The entry of `files_source` for a media file. */
+export function fileSourceOf(request: FastifyRequest, file: MediaFile): FileSource {
+  return file.source === FileSourceBed.SYSTEM
+    ? { name: file.name, url: apiFileUrl(request, `media/${file.name}`), source: file.source }
+    : { name: file.name, url: file.url, source: file.source };
+}
+
+/** The address of a question picture as the record's `question_img` gives it. */
+export function questionImageUrl(request: FastifyRequest, secret: Buffer, file: MediaFile): string {
+  if (file.source !== FileSourceBed.SYSTEM) return file.url;
+  return `${apiFileUrl(request, `media/${file.name}`)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
+}
+
+function queryValue(request: FastifyRequest, name: string): unknown {
+  const query = request.query as Record<string, unknown> | undefined;
+  const value = query?.[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function mayReadMedia(ctx: AppContext, request: FastifyRequest, name: string): boolean {
+  if (hasValidSignature(ctx.secret, name, queryValue(request, SIGNATURE_PARAM))) return true;
+  const token = request.headers[TOKEN_HEADER] ?? queryValue(request, TOKEN_HEADER);
+  return userOfToken(ctx.db, token, ctx.now()) !== undefined;
+}
+
+/** Refuses media requests without a live token or a valid picture signature. */
+export function installMediaGuard(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.routeOptions.url !== MEDIA_ROUTE) return;
+    const name = (request.params as Record<string, string | undefined>)['*'] ?? '';
+    if (mayReadMedia(ctx, request, name)) return;
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(fail(Code.UNAUTHORISED, Messages.unauthorised));
+  });
+}

@@ -1,0 +1,102 @@
+/**
+ * Feedback reports: the checked record, and storing it with its pictures. Pictures go to
+ * <data>/feedback under names the service chooses (16 random bytes in hex and the extension of
+ * the type their first bytes show), never under the name the upload gives.
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Db } from '../db';
+import type { ImageType } from '../files/imageType';
+import { Code, failure, success, type Outcome } from '../http/envelope';
+import { isRecord } from '../http/fields';
+
+export const FEEDBACK_TYPES = ['登录注册', '题目纠错', '闪退卡顿', '其他问题'] as const;
+export const FEEDBACK_IMAGES_MAX = 3;
+export const FEEDBACK_IMAGE_MAX_BYTES = 2 * 1024 * 1024;
+export const TITLE_MAX = 64;
+export const CONTENT_MIN = 5;
+export const CONTENT_MAX = 1024;
+export const CONTACT_MAX = 64;
+
+export const FeedbackMessages = {
+  missingBody: '缺少反馈内容',
+  badBody: '反馈内容格式错误',
+  type: '请选择反馈类型',
+  title: '请填写标题',
+  titleTooLong: `标题不能超过${TITLE_MAX}个字`,
+  content: `请填写描述，并不少于${CONTENT_MIN}字`,
+  contentTooLong: `描述不能超过${CONTENT_MAX}个字`,
+  contact: `联系方式不能超过${CONTACT_MAX}个字`,
+  tooManyImages: `最多上传${FEEDBACK_IMAGES_MAX}张图片`,
+  imageTooLarge: '图片不能超过2MB',
+  notAnImage: '只能上传PNG、JPG、GIF或WEBP格式的图片',
+  notMultipart: '反馈需以表单（multipart/form-data）提交',
+} as const;
+
+export interface FeedbackRecord {
+  type: string;
+  title: string;
+  content: string;
+  contact: string;
+}
+
+export interface FeedbackImage {
+  bytes: Buffer;
+  type: ImageType;
+}
+
+/** Reads the "bodyJSONString" part: its JSON text, or the object the form parser already made of it. */
+export function readFeedbackRecord(raw: unknown): Outcome<FeedbackRecord> {
+  let value: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      return failure(Code.BAD_INPUT, FeedbackMessages.badBody);
+    }
+  }
+  if (!isRecord(value)) return failure(Code.BAD_INPUT, FeedbackMessages.badBody);
+  const { type, title, content } = value;
+  const contact = value.contact ?? '';
+  if (typeof type !== 'string' || !(FEEDBACK_TYPES as readonly string[]).includes(type)) {
+    return failure(Code.BAD_INPUT, FeedbackMessages.type);
+  }
+  if (typeof title !== 'string' || title === '') return failure(Code.BAD_INPUT, FeedbackMessages.title);
+  if (title.length > TITLE_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.titleTooLong);
+  if (typeof content !== 'string' || content.length < CONTENT_MIN) return failure(Code.BAD_INPUT, FeedbackMessages.content);
+  if (content.length > CONTENT_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.contentTooLong);
+  if (typeof contact !== 'string' || contact.length > CONTACT_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.contact);
+  return success({ type, title, content, contact });
+}
+
+export function saveFeedback(
+  db: Db,
+  feedbackDir: string,
+  userId: number,
+  record: FeedbackRecord,
+  images: FeedbackImage[],
+  nowMs: number,
+): number {
+  fs.mkdirSync(feedbackDir, { recursive: true });
+  const written: string[] = [];
+  try {
+    for (const image of images) {
+      const name = `${randomBytes(16).toString('hex')}.${image.type.ext}`;
+      fs.writeFileSync(path.join(feedbackDir, name), image.bytes, { flag: 'wx' });
+      written.push(name);
+    }
+    return db.transaction(() => {
+      const added = db
+        .prepare('INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(userId, record.type, record.title, record.content, record.contact, nowMs);
+      const id = Number(added.lastInsertRowid);
+      const addImage = db.prepare('INSERT INTO feedback_images (feedback_id, file_name, mime) VALUES (?, ?, ?)');
+      written.forEach((name, i) => addImage.run(id, name, images[i].type.mime));
+      return id;
+    })();
+  } catch (error) {
+    for (const name of written) fs.rmSync(path.join(feedbackDir, name), { force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * Whatever goes wrong, the reply is HTTP 200 with an envelope: bad bodies, unknown routes,
+ * oversized payloads and faults inside the service alike. No stack trace leaves the service.
+ */
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Code, Messages, fail } from './envelope';
+
+function failureOf(error: FastifyError): { code: number; message: string } {
+  const status = error.statusCode ?? 500;
+  if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE')
+    return { code: Code.TOO_LARGE, message: Messages.tooLarge };
+  if (status === 415) return { code: Code.UNSUPPORTED_TYPE, message: Messages.unsupportedType };
+  if (status === 404) return { code: Code.NOT_FOUND, message: Messages.fileNotFound };
+  if (status === 403) return { code: Code.FORBIDDEN, message: Messages.forbidden };
+  if (status === 400) return { code: Code.BAD_INPUT, message: Messages.malformedBody };
+  if (status > 400 && status < 500) return { code: status, message: Messages.badRequest };
+  return { code: Code.INTERNAL, message: Messages.internal };
+}
+
+export type NotFoundFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
+
+/** Path prefixes under which GET serves files rather than API calls. */
+export const FILE_PREFIXES = ['/api/media/', '/api/avatar/', '/api/pages/'];
+
+export function installFailureHandlers(
+  app: FastifyInstance,
+  log: (line: string) => void,
+  fallback: NotFoundFallback = () => false,
+): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { code, message } = failureOf(error);
+    if (code === Code.INTERNAL)
+      log(`Fault in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return reply.code(200).type('application/json; charset=utf-8').send(fail(code, message));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (fallback(request, reply)) return reply;
+    const isFile =
+      request.method !== 'POST' && FILE_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(fail(Code.NOT_FOUND, isFile ? Messages.fileNotFound : Messages.routeNotFound));
+  });
+}

@@ -1,0 +1,88 @@
+/**
+ * Becoming and regaining an account: registration, password reset and the phone binding
+ * that completes a WeChat login. Each one uses up an SMS code.
+ */
+import { clearFailures } from '../accounts/loginThrottle';
+import { SmsPurpose, useSmsCode } from '../accounts/smsCodes';
+import { issueToken, revokeTokens } from '../accounts/tokens';
+import { UserStatus, createUser, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
+import { readBinding, useBinding } from '../accounts/wechatBinding';
+import type { AppContext } from '../context';
+import { Code, fail, fromFailure, ok, type Envelope } from '../http/envelope';
+import { ANY_TEXT, newPasswordField, phoneField, readFields, smsCodeField, text } from '../http/fields';
+import { publicRoute, type ApiRoute } from '../http/routes';
+import { hashPassword } from '../security/passwords';
+import { STOPPED_ACCOUNT } from './auth';
+import { PHONE_NOT_REGISTERED, PHONE_REGISTERED } from './sms';
+
+const passwordRecord = { phone: phoneField, password: newPasswordField, code: smsCodeField };
+
+export function accountRoutes(ctx: AppContext): ApiRoute[] {
+  const { db } = ctx;
+  return [
+    publicRoute('user/app/register', async ({ body }) => {
+      const input = readFields(body, passwordRecord);
+      if (!input.ok) return fromFailure(input);
+      const { phone, password, code } = input.value;
+      if (findUserByPhone(db, phone)) return fail(Code.CONFLICT, PHONE_REGISTERED);
+      const passwordHash = await hashPassword(password);
+      return db.transaction((): Envelope => {
+        if (findUserByPhone(db, phone)) return fail(Code.CONFLICT, PHONE_REGISTERED);
+        const used = useSmsCode(db, phone, SmsPurpose.REGISTER, code, ctx.now());
+        if (!used.ok) return fromFailure(used);
+        createUser(db, { phone, passwordHash, nowMs: ctx.now() });
+        return ok();
+      })();
+    }),
+
+    publicRoute('user/app/password/reset', async ({ body }) => {
+      const input = readFields(body, passwordRecord);
+      if (!input.ok) return fromFailure(input);
+      const { phone, password, code } = input.value;
+      if (!findUserByPhone(db, phone)) return fail(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
+      const passwordHash = await hashPassword(password);
+      return db.transaction((): Envelope => {
+        const user = findUserByPhone(db, phone);
+        if (!user) return fail(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
+        const used = useSmsCode(db, phone, SmsPurpose.FORGOT_PASSWORD, code, ctx.now());
+        if (!used.ok) return fromFailure(used);
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        // A new password ends every login made with the old one.
+        revokeTokens(db, user.id);
+        clearFailures(db, phone);
+        return ok();
+      })();
+    }),
+
+    publicRoute('/user/app/phone/bind', ({ body }) => {
+      const input = readFields(body, {
+        encrypt: text('微信授权信息无效，请重新微信登录', ANY_TEXT, 1, 2048),
+        phone: phoneField,
+        code: smsCodeField,
+      });
+      if (!input.ok) return fromFailure(input);
+      const { encrypt, phone, code } = input.value;
+      return db.transaction((): Envelope => {
+        const nowMs = ctx.now();
+        const binding = readBinding(db, ctx.secret, encrypt, nowMs);
+        if (!binding.ok) return fromFailure(binding);
+        const { openid } = binding.value;
+        const wechatUser = findUserByOpenid(db, openid);
+        if (wechatUser && wechatUser.phone !== phone) return fail(Code.CONFLICT, '该微信已绑定其他手机号');
+        const phoneUser = findUserByPhone(db, phone);
+        if (phoneUser?.wx_openid && phoneUser.wx_openid !== openid) {
+          return fail(Code.CONFLICT, '该手机号已绑定其他微信账号');
+        }
+        if (phoneUser && phoneUser.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+        const used = useSmsCode(db, phone, SmsPurpose.BIND_PHONE, code, nowMs);
+        if (!used.ok) return fromFailure(used);
+        if (phoneUser) db.prepare('UPDATE users SET wx_openid = ? WHERE id = ?').run(openid, phoneUser.id);
+        const user = phoneUser
+          ? { ...phoneUser, wx_openid: openid }
+          : createUser(db, { phone, passwordHash: null, nickname: '微信用户', wxOpenid: openid, nowMs });
+        useBinding(db, binding.value, nowMs);
+        return ok(loginInfoOf(user, issueToken(db, user.id, nowMs)));
+      })();
+    }),
+  ];
+}

@@ -1,0 +1,56 @@
+/**
+ * Logins: phone and password, WeChat authorisation; and the account of a token.
+ */
+import { clearFailures, isThrottled, recordFailure } from '../accounts/loginThrottle';
+import { issueToken } from '../accounts/tokens';
+import { UserStatus, accountInfoOf, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
+import { issueBinding } from '../accounts/wechatBinding';
+import type { AppContext } from '../context';
+import { Code, fail, fromFailure, ok } from '../http/envelope';
+import { ANY_TEXT, loginPasswordField, oneOf, phoneField, readFields, text } from '../http/fields';
+import { publicRoute, userRoute, type ApiRoute } from '../http/routes';
+import { verifyPassword } from '../security/passwords';
+
+/** `Client.USER`: the only client kind that logs in here. */
+const CLIENT_USER = 3;
+
+export const STOPPED_ACCOUNT = '账号已被停用，请联系客服';
+
+export function authRoutes(ctx: AppContext): ApiRoute[] {
+  const { db } = ctx;
+  return [
+    publicRoute('/auth/login', async ({ body }) => {
+      const input = readFields(body, {
+        phone: phoneField,
+        password: loginPasswordField,
+        client: oneOf('不支持的客户端类型', [CLIENT_USER]),
+      });
+      if (!input.ok) return fromFailure(input);
+      const { phone, password } = input.value;
+      if (isThrottled(db, phone, ctx.now())) return fail(Code.TOO_MANY, '登录失败次数过多，请10分钟后再试');
+      const user = findUserByPhone(db, phone);
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        recordFailure(db, phone, ctx.now());
+        return fail(Code.WRONG_CREDENTIALS, '手机号或密码错误');
+      }
+      if (user.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+      clearFailures(db, phone);
+      return ok(loginInfoOf(user, issueToken(db, user.id, ctx.now())));
+    }),
+
+    userRoute('/auth/info', ({ user }) => ok(accountInfoOf(user))),
+
+    publicRoute('/auth/wx/app/login', async ({ body }) => {
+      const input = readFields(body, { code: text('微信授权码不能为空', ANY_TEXT, 1, 256) });
+      if (!input.ok) return fromFailure(input);
+      const authorisation = await ctx.wechat.exchangeCode(input.value.code);
+      if (!authorisation.ok) return fail(Code.FORBIDDEN, authorisation.message);
+      const user = findUserByOpenid(db, authorisation.openid);
+      if (!user?.phone) {
+        return ok({ isBound: false, encrypt: issueBinding(ctx.secret, authorisation.openid, ctx.now()) });
+      }
+      if (user.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+      return ok({ isBound: true, loginInfo: loginInfoOf(user, issueToken(db, user.id, ctx.now())) });
+    }),
+  ];
+}

@@ -1,0 +1,71 @@
+/**
+ * Feedback: one multipart form of up to three "file" pictures and the "bodyJSONString" part.
+ * The whole form is read and checked before anything is stored.
+ */
+import path from 'node:path';
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import {
+  FEEDBACK_IMAGES_MAX,
+  FEEDBACK_IMAGE_MAX_BYTES,
+  FeedbackMessages,
+  readFeedbackRecord,
+  saveFeedback,
+  type FeedbackImage,
+} from '../feedback/feedback';
+import { detectImageType } from '../files/imageType';
+import { Code, Messages, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
+import { userRoute, type ApiRoute } from '../http/routes';
+
+interface FeedbackForm {
+  body: unknown;
+  images: FeedbackImage[];
+}
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}
+
+async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>> {
+  const images: FeedbackImage[] = [];
+  let body: unknown;
+  let refused: Outcome<FeedbackForm> | null = null;
+  try {
+    const parts = request.parts({
+      limits: { fileSize: FEEDBACK_IMAGE_MAX_BYTES, files: FEEDBACK_IMAGES_MAX, fields: 8, parts: 12 },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'bodyJSONString') body = part.value;
+        continue;
+      }
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'file' || refused) continue;
+      const type = detectImageType(bytes);
+      if (type) images.push({ bytes, type });
+      else refused = failure(Code.UNSUPPORTED_TYPE, FeedbackMessages.notAnImage);
+    }
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === 'FST_FILES_LIMIT') return failure(Code.BAD_INPUT, FeedbackMessages.tooManyImages);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return failure(Code.TOO_LARGE, FeedbackMessages.imageTooLarge);
+    return failure(Code.BAD_INPUT, Messages.malformedBody);
+  }
+  return refused ?? success({ body, images });
+}
+
+export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
+  const feedbackDir = path.join(ctx.settings.dataDir, 'feedback');
+  return [
+    userRoute('user/app/feedback', async ({ request, user }) => {
+      if (!request.isMultipart()) return fail(Code.BAD_INPUT, FeedbackMessages.notMultipart);
+      const form = await readForm(request);
+      if (!form.ok) return fromFailure(form);
+      if (form.value.body === undefined) return fail(Code.BAD_INPUT, FeedbackMessages.missingBody);
+      const record = readFeedbackRecord(form.value.body);
+      if (!record.ok) return fromFailure(record);
+      saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now());
+      return ok();
+    }),
+  ];
+}

@@ -1,0 +1,85 @@
+/**
+ * The logged-in user's profile: reading it, changing nickname, gender or age, and the avatar.
+ */
+import type { FastifyRequest } from 'fastify';
+import { profileOf } from '../accounts/users';
+import type { AppContext } from '../context';
+import { AVATAR_MAX_BYTES, avatarPath, removeAvatar, saveAvatar } from '../files/avatars';
+import { detectImageType } from '../files/imageType';
+import { Code, fail, fromFailure, ok } from '../http/envelope';
+import { bodyRecord, oneOf, text, whole, type FieldRule } from '../http/fields';
+import { apiFileUrl } from '../http/publicAddress';
+import { userRoute, type ApiRoute } from '../http/routes';
+
+/** The profile fields a user may change, with the rules of the app's editors. */
+const editable: Record<'nickname' | 'gender' | 'age', FieldRule<string | number>> = {
+  nickname: text('请输入正确的昵称', /^.{2,16}$/),
+  gender: oneOf('性别错误', [1, 2]),
+  age: whole('年龄错误', 2, 120),
+};
+
+const NOT_AN_IMAGE = '只能上传PNG、JPG、GIF或WEBP格式的图片';
+
+export function avatarUrlOf(request: FastifyRequest, avatarFile: string | null): string | null {
+  return avatarFile ? apiFileUrl(request, avatarPath(avatarFile)) : null;
+}
+
+function isTooLarge(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE'
+  );
+}
+
+export function profileRoutes(ctx: AppContext): ApiRoute[] {
+  const { db } = ctx;
+  return [
+    userRoute('/user/app/profile', ({ request, user }) =>
+      ok(profileOf(user, avatarUrlOf(request, user.avatar_file))),
+    ),
+
+    userRoute('/user/app/user/edit', ({ body, user }) => {
+      const record = bodyRecord(body);
+      if (!record.ok) return fromFailure(record);
+      const changes: [string, string | number][] = [];
+      for (const [name, value] of Object.entries(record.value)) {
+        if (!Object.hasOwn(editable, name)) return fail(Code.BAD_INPUT, `不支持修改的资料：${name}`);
+        const rule = editable[name as keyof typeof editable];
+        const result = rule.read(value);
+        if (!result.ok) return fail(Code.BAD_INPUT, rule.message);
+        changes.push([name, result.value]);
+      }
+      if (changes.length === 0) return fail(Code.BAD_INPUT, '请提供要修改的资料');
+      // Column names come from the fixed table above, never from the request.
+      const columns = changes.map(([name]) => `${name} = ?`).join(', ');
+      db.prepare(`UPDATE users SET ${columns} WHERE id = ?`).run(
+        ...changes.map(([, value]) => value),
+        user.id,
+      );
+      return ok();
+    }),
+
+    userRoute('user/app/user/avatar', async ({ request, user }) => {
+      if (!request.isMultipart()) return fail(Code.BAD_INPUT, '请选择要上传的图片');
+      const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+      if (!part || part.fieldname !== 'file') return fail(Code.BAD_INPUT, '请选择要上传的图片');
+      const declared = part.mimetype.toLowerCase();
+      if (declared && !declared.startsWith('image/') && declared !== 'application/octet-stream') {
+        part.file.resume();
+        return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
+      }
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (error) {
+        if (isTooLarge(error)) return fail(Code.TOO_LARGE, '图片不能超过2MB');
+        throw error;
+      }
+      const type = detectImageType(bytes);
+      if (!type) return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
+      const name = saveAvatar(ctx.avatarDir, bytes, type);
+      db.prepare('UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
+      removeAvatar(ctx.avatarDir, user.avatar_file);
+      return ok({ url: avatarUrlOf(request, name) });
+    }),
+  ];
+}
