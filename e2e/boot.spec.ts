@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 
 test.describe('boot', () => {
-  test('the app starts and draws its first screen', async ({ page, snap }) => {
+  test('the app starts on the login screen under the consent dialog', async ({ page, snap }) => {
     await page.goto('/');
-    await expect(page.getByText('驾考宝典').first()).toBeVisible();
-    await snap('boot');
+    await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+    await expect(page).toHaveTitle('驾考宝典');
+    await snap('boot-consent');
   });
 });

@@ -35,6 +35,8 @@ export const test = base.extend<Fixtures>({
     const dir = path.join(outputDir, 'screens');
     fs.mkdirSync(dir, { recursive: true });
     await use(async (name: string) => {
+      // Let screen transitions and fades finish first.
+      await page.waitForTimeout(700);
       await page.screenshot({ path: path.join(dir, `${name}.png`) });
     });
   },

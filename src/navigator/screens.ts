@@ -4,9 +4,9 @@ import { placeholderFor } from './PlaceholderScreen';
 // with an export of the real component under the same name.
 
 // Logged-in stack
-export const LandingPageScreen = placeholderFor('LandingPageScreen');
-export const Tabs = placeholderFor('Tabs');
-export const LicenseChooseScreen = placeholderFor('LicenseChooseScreen');
+export { LandingPageScreen } from '../views/landing/LandingPageScreen';
+export { Tabs } from '../views/tabs/Tabs';
+export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
 export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
 export const SequentialLearnScreen = placeholderFor('SequentialLearnScreen');
 export const MockExamScreen = placeholderFor('MockExamScreen');
@@ -30,7 +30,7 @@ export const TestScreen = placeholderFor('TestScreen');
 export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
 
 // Logged-out stack
-export const LoginScreen = placeholderFor('LoginScreen');
+export { LoginScreen } from '../views/login/LoginScreen';
 export const RegisterScreen = placeholderFor('RegisterScreen');
 export const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen');
 export const BindPhoneScreen = placeholderFor('BindPhoneScreen');

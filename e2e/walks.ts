@@ -1,0 +1,33 @@
+/** Steps that several walks share, taken as a learner takes them. */
+import { expect, type Page } from '@playwright/test';
+
+export const demo = { phone: '13800000000', password: 'velkora123' };
+
+/** First launch: the consent dialog comes up over the login screen; accept it. */
+export async function acceptConsent(page: Page): Promise<void> {
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
+}
+
+export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码...').fill(phone);
+  await page.getByPlaceholder('请输入登录密码...').fill(password);
+}
+
+/** From a fresh start to the licence choice of a freshly logged-in learner. */
+export async function loginAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptConsent(page);
+  await fillLogin(page, demo.phone, demo.password);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('请选择驾照类型')).toBeVisible();
+}
+
+/** Licence choice: a vehicle type and a city, then "确定选择" leads to the home tab. */
+export async function chooseLicence(page: Page, type: string, city: string): Promise<void> {
+  await page.getByText(type, { exact: true }).click();
+  await page.getByText(city, { exact: true }).click();
+  await page.getByText('确定选择').click();
+  await expect(page.getByText('技巧必学')).toBeVisible();
+}
