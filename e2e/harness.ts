@@ -51,6 +51,8 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
         VELKORA_DATA_DIR: dataDir,
         VELKORA_WEB_DIR: distDir,
         VELKORA_TEST_CONTROLS: '1',
+        // A measurement run may point the walks at another seed, such as the synthetic bank.
+        ...(process.env.E2E_SEED ? { VELKORA_SEED: process.env.E2E_SEED } : {}),
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -11,7 +11,7 @@ import { localWechatAuthoriser, type WechatAuthoriser } from './accounts/wechatA
 import { readSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
-import { installMediaGuard } from './exam/media';
+import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
 import { installFailureHandlers } from './http/failures';
 import { mountApiRoutes } from './http/routes';
@@ -73,7 +73,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   installFailureHandlers(app, log, webAppFallback(webDir));
   installDevCors(app);
   installTestControls(app, ctx);
-  installMediaGuard(app, ctx);
   await app.register(fastifyMultipart, {
     limits: { fileSize: 2 * 1024 * 1024, files: 3, fields: 10, parts: 12 },
   });
@@ -85,6 +84,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     routeGroups.flatMap((group) => group(ctx)),
   );
   mountFileRoutes(app, ctx);
+  mountExamMedia(app, ctx);
   if (webDir) await mountWebApp(app, webDir);
   return app;
 }

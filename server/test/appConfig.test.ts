@@ -164,16 +164,9 @@ describe('question-bank index', () => {
 });
 
 describe('files and the web app', () => {
-  it('serves seed media, with or without the token', async () => {
-    for (const query of ['', `?x-token=${token}`]) {
-      const response = await fetch(`${service.url}/api/media/c1/stop-sign.png${query}`);
-      assert.equal(response.status, 200);
-      assert.equal(response.headers.get('content-type'), 'image/png');
-    }
-    const voice = await fetch(`${service.url}/api/media/voice/t-0001-q.wav`, {
-      headers: { 'x-token': token },
-    });
-    assert.match(voice.headers.get('content-type') ?? '', /audio/);
+  it('keeps question media behind the guarded exam route only', async () => {
+    const open = await fetch(`${service.url}/api/media/c1/stop-sign.png`);
+    assert.deepEqual(await open.json(), { code: 404, data: {}, message: '文件不存在' });
   });
 
   for (const file of [
@@ -185,7 +178,7 @@ describe('files and the web app', () => {
     'c1/stop-sign.png%00',
   ]) {
     it(`answers the not-found envelope for media "${file}"`, async () => {
-      const response = await fetch(`${service.url}/api/media/${file}`);
+      const response = await fetch(`${service.url}/api/exam/media/${file}?x-token=${token}`);
       assert.equal(response.status, 200);
       assert.deepEqual(await response.json(), { code: 404, data: {}, message: '文件不存在' });
     });

@@ -19,7 +19,13 @@ export const EXAM_BANK_KEYS = {
   four: ['x-4j1', 'x-4j2', 'x-4s1', 'x-4s2', 'x-4m1', 'x-4m2'],
 } as const;
 
-function question(key: string, kms: string[], type: 1 | 2 | 3, answer: string, extra: Record<string, unknown> = {}) {
+function question(
+  key: string,
+  kms: string[],
+  type: 1 | 2 | 3,
+  answer: string,
+  extra: Record<string, unknown> = {},
+) {
   return {
     key,
     kms,
@@ -76,15 +82,30 @@ const bank = {
 };
 
 const mockRules = {
-  ck1: { questionNumber: 3, score: 10, passScore: 7, time: 45, mix: { judgement: 1, single: 2, multiple: 0 } },
-  ck4: { questionNumber: 3, score: 100, passScore: 90, time: 30, mix: { judgement: 1, single: 1, multiple: 1 } },
+  ck1: {
+    questionNumber: 3,
+    score: 10,
+    passScore: 7,
+    time: 45,
+    mix: { judgement: 1, single: 2, multiple: 0 },
+  },
+  ck4: {
+    questionNumber: 3,
+    score: 100,
+    passScore: 90,
+    time: 30,
+    mix: { judgement: 1, single: 1, multiple: 1 },
+  },
 };
 
 /** Builds the seed folder in a fresh temporary folder; the caller removes it. */
 export function makeExamSeed(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-exam-seed-'));
   fs.cpSync(fixtureSeedDir, dir, { recursive: true });
-  const config = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8')) as Record<string, unknown>;
+  const config = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
   config.mock = { ...(config.mock as Record<string, unknown>), ...mockRules };
   fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify(config));
   fs.writeFileSync(path.join(dir, 'bank', 'z-exam.json'), JSON.stringify(bank));

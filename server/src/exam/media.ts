@@ -1,11 +1,13 @@
 /**
  * Question media. Files of the bank that this service hosts (FileSourceBed SYSTEM) are served
- * under /api/media/ to a caller with a live login token, given as the "x-token" header or
+ * under /api/exam/media/ to a caller with a live login token, given as the "x-token" header or
  * query parameter; a question picture's own address carries a signature of its path instead,
  * since the app loads it as a plain picture without the token. Files on an outside host are
  * listed with their own address and never see the token.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userOfToken } from '../accounts/tokens';
 import type { AppContext } from '../context';
@@ -16,7 +18,10 @@ import { API_PREFIX, TOKEN_HEADER } from '../http/routes';
 /** FileSourceBed */
 export const FileSourceBed = { CDN_58: 1, CDN_JD: 2, CDN_DOUYIN: 3, CDN_WANGYI: 4, SYSTEM: 5 } as const;
 
-export const MEDIA_ROUTE = `${API_PREFIX}/media/*`;
+const MEDIA_PREFIX = 'exam/media';
+const MEDIA_ROUTE = `${API_PREFIX}/${MEDIA_PREFIX}/*`;
+/** Relative paths of plain segments: no empty, hidden, "." or ".." segment. */
+const MEDIA_NAME = /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 const SIGNATURE_PARAM = 'sig';
 
 export interface MediaFile {
@@ -45,14 +50,14 @@ function hasValidSignature(secret: Buffer, name: string, given: unknown): boolea
 /** The entry of `files_source` for a media file. */
 export function fileSourceOf(request: FastifyRequest, file: MediaFile): FileSource {
   return file.source === FileSourceBed.SYSTEM
-    ? { name: file.name, url: apiFileUrl(request, `media/${file.name}`), source: file.source }
+    ? { name: file.name, url: apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`), source: file.source }
     : { name: file.name, url: file.url, source: file.source };
 }
 
 /** The address of a question picture as the record's `question_img` gives it. */
 export function questionImageUrl(request: FastifyRequest, secret: Buffer, file: MediaFile): string {
   if (file.source !== FileSourceBed.SYSTEM) return file.url;
-  return `${apiFileUrl(request, `media/${file.name}`)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
+  return `${apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
 }
 
 function queryValue(request: FastifyRequest, name: string): unknown {
@@ -67,15 +72,25 @@ export function mayReadMedia(ctx: AppContext, request: FastifyRequest, name: str
   return userOfToken(ctx.db, token, ctx.now()) !== undefined;
 }
 
-/** Refuses media requests without a live token or a valid picture signature. */
-export function installMediaGuard(app: FastifyInstance, ctx: AppContext): void {
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.routeOptions.url !== MEDIA_ROUTE) return;
+/**
+ * GET /api/exam/media/<name>: a file of the bank's media table (SYSTEM files only) from the seed
+ * media folder, to a caller with a live token or a valid picture signature. Any other name
+ * answers the not-found envelope before the disk is touched.
+ */
+export function mountExamMedia(app: FastifyInstance, ctx: AppContext): void {
+  const known = ctx.db.prepare('SELECT 1 FROM media_files WHERE name = ? AND source = ?');
+  app.get(MEDIA_ROUTE, (request, reply) => {
     const name = (request.params as Record<string, string | undefined>)['*'] ?? '';
-    if (mayReadMedia(ctx, request, name)) return;
-    return reply
-      .code(200)
-      .type('application/json; charset=utf-8')
-      .send(fail(Code.UNAUTHORISED, Messages.unauthorised));
+    const envelope = (code: number, message: string) =>
+      reply.code(200).type('application/json; charset=utf-8').send(fail(code, message));
+    if (!MEDIA_NAME.test(name) || !known.get(name, FileSourceBed.SYSTEM)) {
+      return envelope(Code.NOT_FOUND, Messages.fileNotFound);
+    }
+    if (!mayReadMedia(ctx, request, name)) return envelope(Code.UNAUTHORISED, Messages.unauthorised);
+    if (!fs.statSync(path.join(ctx.mediaDir, name), { throwIfNoEntry: false })?.isFile()) {
+      return envelope(Code.NOT_FOUND, Messages.fileNotFound);
+    }
+    reply.header('cache-control', 'private, max-age=86400');
+    return reply.sendFile(name, ctx.mediaDir);
   });
 }

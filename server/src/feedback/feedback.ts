@@ -64,9 +64,11 @@ export function readFeedbackRecord(raw: unknown): Outcome<FeedbackRecord> {
   }
   if (typeof title !== 'string' || title === '') return failure(Code.BAD_INPUT, FeedbackMessages.title);
   if (title.length > TITLE_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.titleTooLong);
-  if (typeof content !== 'string' || content.length < CONTENT_MIN) return failure(Code.BAD_INPUT, FeedbackMessages.content);
+  if (typeof content !== 'string' || content.length < CONTENT_MIN)
+    return failure(Code.BAD_INPUT, FeedbackMessages.content);
   if (content.length > CONTENT_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.contentTooLong);
-  if (typeof contact !== 'string' || contact.length > CONTACT_MAX) return failure(Code.BAD_INPUT, FeedbackMessages.contact);
+  if (typeof contact !== 'string' || contact.length > CONTACT_MAX)
+    return failure(Code.BAD_INPUT, FeedbackMessages.contact);
   return success({ type, title, content, contact });
 }
 
@@ -88,10 +90,14 @@ export function saveFeedback(
     }
     return db.transaction(() => {
       const added = db
-        .prepare('INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(userId, record.type, record.title, record.content, record.contact, nowMs);
       const id = Number(added.lastInsertRowid);
-      const addImage = db.prepare('INSERT INTO feedback_images (feedback_id, file_name, mime) VALUES (?, ?, ?)');
+      const addImage = db.prepare(
+        'INSERT INTO feedback_images (feedback_id, file_name, mime) VALUES (?, ?, ?)',
+      );
       written.forEach((name, i) => addImage.run(id, name, images[i].type.mime));
       return id;
     })();

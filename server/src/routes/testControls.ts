@@ -14,7 +14,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { Code, Messages, fail, fromFailure, ok, type Envelope } from '../http/envelope';
 import { oneOf, optional, phoneField, readFields, text, whole } from '../http/fields';
-import { API_PREFIX, apiPath, mountApiRoutes, publicRoute, type ApiRoute, type RouteInput } from '../http/routes';
+import {
+  API_PREFIX,
+  apiPath,
+  mountApiRoutes,
+  publicRoute,
+  type ApiRoute,
+  type RouteInput,
+} from '../http/routes';
 
 export const TEST_PREFIX = `${API_PREFIX}/__test/`;
 export const FAULT_MODES = ['fail', 'stall', '401'] as const;
@@ -85,7 +92,9 @@ export class FaultTable {
 
 function controlRoutes(ctx: AppContext, faults: FaultTable): ApiRoute[] {
   const guarded = (path: string, handle: (input: RouteInput) => Envelope) =>
-    publicRoute(path, (input) => (isLoopbackCaller(input.request) ? handle(input) : fail(Code.FORBIDDEN, NOT_LOOPBACK)));
+    publicRoute(path, (input) =>
+      isLoopbackCaller(input.request) ? handle(input) : fail(Code.FORBIDDEN, NOT_LOOPBACK),
+    );
   return [
     guarded('__test/fault', ({ body }) => {
       const input = readFields(body, {
@@ -110,7 +119,9 @@ function controlRoutes(ctx: AppContext, faults: FaultTable): ApiRoute[] {
       const input = readFields(body, { phone: phoneField });
       if (!input.ok) return fromFailure(input);
       const row = ctx.db
-        .prepare('SELECT phone, purpose, code, text, created_at FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1')
+        .prepare(
+          'SELECT phone, purpose, code, text, created_at FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1',
+        )
         .get(input.value.phone);
       return row ? ok(row) : fail(Code.NOT_FOUND, '该手机号没有短信');
     }),
@@ -121,7 +132,9 @@ function controlRoutes(ctx: AppContext, faults: FaultTable): ApiRoute[] {
 export function installTestControls(app: FastifyInstance, ctx: AppContext): boolean {
   if (!ctx.settings.testControls) return false;
   if (!isLoopbackHost(ctx.settings.host)) {
-    ctx.log(`Test controls stay off: the service listens on ${ctx.settings.host}, not on a loopback address.`);
+    ctx.log(
+      `Test controls stay off: the service listens on ${ctx.settings.host}, not on a loopback address.`,
+    );
     return false;
   }
   const faults = new FaultTable();
@@ -132,7 +145,9 @@ export function installTestControls(app: FastifyInstance, ctx: AppContext): bool
     if (!fault) return;
     if (fault.mode === 'stall') await faults.stall(fault.ms);
     const envelope =
-      fault.mode === '401' ? fail(Code.UNAUTHORISED, Messages.unauthorised) : fail(Code.INTERNAL, FAULT_MESSAGE);
+      fault.mode === '401'
+        ? fail(Code.UNAUTHORISED, Messages.unauthorised)
+        : fail(Code.INTERNAL, FAULT_MESSAGE);
     return reply.code(200).type('application/json; charset=utf-8').send(envelope);
   });
   app.addHook('preClose', async () => faults.releaseAll());
