@@ -16,6 +16,17 @@ jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
   setStatusBarHidden: jest.fn(),
 }));
+// Start-up is under test, not the screens: the first screen of each stack shows its name.
+jest.mock('./navigator/screens', () => {
+  const { placeholderFor } = jest.requireActual<typeof import('./navigator/PlaceholderScreen')>(
+    './navigator/PlaceholderScreen',
+  );
+  return {
+    ...jest.requireActual<typeof import('./navigator/screens')>('./navigator/screens'),
+    LoginScreen: placeholderFor('LoginScreen'),
+    LandingPageScreen: placeholderFor('LandingPageScreen'),
+  };
+});
 // The upgrade modal's slot shows the `showing` flag it is handed.
 jest.mock('./navigator/UpgradeModalSlot', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

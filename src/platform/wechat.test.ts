@@ -1,12 +1,6 @@
-import * as web from './wechat.web';
+import * as sdk from './wechat';
 
-// Tests run as the phone, so this is the native layer.
-const native = jest.requireActual<typeof web>('./wechat');
-
-describe.each([
-  ['on the phone without an SDK module', native],
-  ['on the web', web],
-])('the WeChat layer %s', (_where, sdk) => {
+describe('the WeChat layer without an SDK module (the web, and phones without WeChat)', () => {
   it('reports WeChat as not installed and refuses authorisation', async () => {
     await expect(sdk.registerApp('wx0000000000000000', 'https://h/app/vlk/')).resolves.toBe(false);
     await expect(sdk.isWXAppInstalled()).resolves.toBe(false);

@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { animationBox, AnimationKinds, animationTextStyle, type AnimationViewProps } from './AnimationKinds';
+import { AnimationFrame } from './AnimationFrame';
+import { animationBox, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
 
 export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
 
@@ -29,7 +29,13 @@ function AnimationViewBase({
   });
 
   return (
-    <View style={[styles.container, containerStyle]}>
+    <AnimationFrame
+      spec={spec}
+      text={text}
+      textStyle={textStyle}
+      containerStyle={containerStyle}
+      fontColor={fontColor}
+    >
       <LottieView
         ref={lottie}
         source={spec.source}
@@ -39,18 +45,9 @@ function AnimationViewBase({
         colorFilters={colorFilters}
         style={animationBox(type, size)}
       />
-      {text ? (
-        <Text style={[animationTextStyle, { color: fontColor, marginTop: spec.textMarginTop }, textStyle]}>
-          {text}
-        </Text>
-      ) : null}
-    </View>
+    </AnimationFrame>
   );
 }
 
 /** Plays one of the app's named animations in a loop, with an optional text under it. */
 export const AnimationView = memo(AnimationViewBase);
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,8 +1,8 @@
 import { DotLottieReact, setWasmUrl, type DotLottie, type Fit } from '@lottiefiles/dotlottie-react';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { animationBox, AnimationKinds, animationTextStyle, type AnimationViewProps } from './AnimationKinds';
+import { AnimationFrame } from './AnimationFrame';
+import { animationBox, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
 import { tintLayers } from './tintLayers';
 
 export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
@@ -39,7 +39,13 @@ function AnimationViewBase({
   });
 
   return (
-    <View style={[styles.container, containerStyle]}>
+    <AnimationFrame
+      spec={spec}
+      text={text}
+      textStyle={textStyle}
+      containerStyle={containerStyle}
+      fontColor={fontColor}
+    >
       <DotLottieReact
         data={data}
         autoplay
@@ -48,18 +54,9 @@ function AnimationViewBase({
         dotLottieRefCallback={setPlayer}
         style={animationBox(type, size)}
       />
-      {text ? (
-        <Text style={[animationTextStyle, { color: fontColor, marginTop: spec.textMarginTop }, textStyle]}>
-          {text}
-        </Text>
-      ) : null}
-    </View>
+    </AnimationFrame>
   );
 }
 
 /** Plays one of the app's named animations in a loop, with an optional text under it. */
 export const AnimationView = memo(AnimationViewBase);
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
