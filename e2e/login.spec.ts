@@ -60,5 +60,6 @@ test.describe('login', () => {
     await expect(page.getByText('请选择驾照类型')).toBeVisible();
     await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
     await expect(page.getByPlaceholder('请输入手机号码...')).toBeHidden();
+    await snap('login-restored');
   });
 });
