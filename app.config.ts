@@ -17,7 +17,7 @@ export type AppSettings = typeof settings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: '驾考宝典',
+  name: 'velkora',
   slug: 'velkora',
   version: '1.0.0',
   orientation: 'portrait',

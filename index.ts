@@ -2,11 +2,12 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
+import { appManifest } from './src/config/appManifest';
 import { holdSplashScreen } from './src/navigator/startUp';
 
 holdSplashScreen();
 
-AppRegistry.registerComponent('velkora', () => App);
+AppRegistry.registerComponent(appManifest.name, () => App);
 // Expo's native projects start the component registered as "main".
 AppRegistry.registerComponent('main', () => App);
 
@@ -14,7 +15,7 @@ AppRegistry.registerComponent('main', () => App);
 async function PlaybackService(): Promise<void> {}
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication('velkora', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
 } else {
   AppRegistry.registerHeadlessTask('PlaybackService', () => PlaybackService);
 }

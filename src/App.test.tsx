@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 
@@ -88,6 +89,7 @@ describe('start-up', () => {
 
     expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
     expect(wxRegisterApp).toHaveBeenCalledTimes(1);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     await advance(999);
     expect(splashHidden()).toBe(false);
     expect(screen.getByText('showing:false')).toBeOnTheScreen();

@@ -12,7 +12,7 @@ function loadAppConfig({ platform, settings }: Case): AppConfigRecord {
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({
       __esModule: true,
-      default: { expoConfig: settings ? { name: '驾考宝典', version: '2.3.4', extra: { settings } } : null },
+      default: { expoConfig: settings ? { name: 'velkora', version: '2.3.4', extra: { settings } } : null },
     }));
     jest.doMock('expo-application', () => ({ applicationName: null, nativeApplicationVersion: null }));
     const { Platform } = require('react-native');
@@ -55,19 +55,19 @@ describe('AppConfig', () => {
   it('takes the settings of the app config and falls back to its defaults', () => {
     const config = loadAppConfig({
       platform: 'ios',
-      settings: { wechatAppId: 'wx1234', universalLinkHost: 'learn.example.cn' },
+      settings: { universalLinkHost: 'learn.example.cn', smsTagKey: 'deployed-tag-key' },
       apiBaseURL: '',
     });
 
     expect(config).toMatchObject({
       headerTokenKey: 'x-token',
       headerVersionKey: 'x-version',
-      applicationName: '驾考宝典',
+      applicationName: 'velkora',
       version: '2.3.4',
       smsIntervalTime: 60,
       universalLink: 'https://learn.example.cn/app/vlk/',
-      wx: { appid: 'wx1234' },
-      smsTagKey: 'velkora-dev-sms-tag-key',
+      wx: { appid: 'wx0000000000000000' },
+      smsTagKey: 'deployed-tag-key',
     });
     expect(Object.isFrozen(config)).toBe(true);
   });

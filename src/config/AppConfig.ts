@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { appManifest } from './appManifest';
+
 /** Deployment settings placed in `extra.settings` by app.config.ts. */
 interface DeploymentSettings {
   apiBaseURL: string;
@@ -74,7 +76,7 @@ function buildAppConfig(): AppConfigRecord {
     apiBaseURL: resolveApiBaseURL(settings),
     headerTokenKey: 'x-token',
     headerVersionKey: 'x-version',
-    applicationName: Application.applicationName || Constants.expoConfig?.name || '驾考宝典',
+    applicationName: Application.applicationName || Constants.expoConfig?.name || appManifest.displayName,
     version: Application.nativeApplicationVersion || Constants.expoConfig?.version || '1.0.0',
     smsIntervalTime: 60,
     universalLink: `https://${settings.universalLinkHost}/app/vlk/`,

@@ -3,6 +3,8 @@ export interface WechatAuthResponse {
   errCode: number;
   errStr: string;
   code: string;
+  /** The state the request carried, handed back by WeChat with the code. */
+  state?: string;
 }
 
 /** The answer given where no WeChat client can be reached. */

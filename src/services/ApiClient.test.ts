@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -20,6 +20,12 @@ interface Received {
   headers: IncomingHttpHeaders;
   body: string;
 }
+
+// As configured, before the cases shorten the time-out.
+const configuredTimeout = {
+  timeout: httpClient.defaults.timeout,
+  message: httpClient.defaults.timeoutErrorMessage,
+};
 
 const received: Received[] = [];
 let releaseHeld: (() => void) | null = null;
@@ -43,6 +49,7 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/api/held401': (res) => {
     releaseHeld = () => json(res, 200, { code: 401, data: null, message: '登录已失效，请重新登录' });
   },
+  '/api/form': (res) => json(res, 200, { code: 200, data: { url: 'u' }, message: 'ok' }),
   '/api/plain': (res) => {
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     res.end('hello');
@@ -235,6 +242,33 @@ describe('post', () => {
     expect(received[0].headers['x-token']).toBe('OLD');
     expect(AppStore.getState().user.loginInfo.token).toBe('NEW');
     await expect(AppStorage.getItem('@token')).resolves.toBe('NEW');
+  });
+
+  it('gives up after 15000 ms with its own text', () => {
+    expect(configuredTimeout).toEqual({ timeout: 15000, message: '请求超时，请检查网络或重试！' });
+  });
+
+  it("sends form data with the platform's multipart type and boundary, not the caller's bare type", async () => {
+    const typeAtTransport: unknown[] = [];
+    httpClient.defaults.adapter = (request) => {
+      typeAtTransport.push(AxiosHeaders.from(request.headers).getContentType());
+      return nodeHttpAdapter(request);
+    };
+    const form = new FormData();
+    form.append('file', new Blob(['PNG'], { type: 'image/png' }), 'avatar.png');
+
+    try {
+      await expect(post('form', form, { 'Content-Type': 'multipart/form-data' })).resolves.toMatchObject({
+        code: 200,
+      });
+    } finally {
+      httpClient.defaults.adapter = nodeHttpAdapter;
+    }
+
+    // Never the bare type without a boundary; the platform's encoder writes the real one.
+    expect(typeAtTransport).not.toContain('multipart/form-data');
+    expect(received[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(received[0].body).toMatch(/name="file"; filename="avatar.png"\r\nContent-Type: image\/png/);
   });
 
   it('logs a failure as method, path, status and message, never headers or body', async () => {

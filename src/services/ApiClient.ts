@@ -110,9 +110,9 @@ export async function post<T = unknown>(
   data: object,
   headers: RequestHeaders = {},
 ): Promise<ApiReply<T>> {
-  // Form data gets its multipart type with the boundary from the platform, never from the caller.
-  const requestHeaders = data instanceof FormData ? withoutContentType(headers) : { ...headers };
   try {
+    // Form data gets its multipart type with the boundary from the platform, never from the caller.
+    const requestHeaders = data instanceof FormData ? withoutContentType(headers) : { ...headers };
     const response = await httpClient.request<unknown>({
       url: joinURL(AppConfig.apiBaseURL, url),
       data,

@@ -123,9 +123,16 @@ describe('getBaseConfigWithInitial', () => {
 
 describe('active subject and city', () => {
   test('setActiveKm with a failing index still saves the choice and answers false', async () => {
-    jest.mocked(initialExamBaseInfo).mockResolvedValueOnce(offline);
+    // The index is loaded for the subject in storage, so the choice must be written before it.
+    let storedWhenLoading: unknown;
+    jest.mocked(initialExamBaseInfo).mockImplementationOnce(async () => {
+      storedWhenLoading = await AppStorage.getItem(StorageKeys.appActive.key);
+      return offline;
+    });
 
     await expect(setActiveKm('ck1', '全国')).resolves.toBe(false);
+
+    expect(storedWhenLoading).toEqual({ km: 'ck1', city: '全国' });
 
     expect(AppStore.getState().app.activeInfo).toEqual({ km: 'ck1', city: '全国' });
     expect(await AppStorage.getItem(StorageKeys.appActive.key)).toEqual({ km: 'ck1', city: '全国' });

@@ -121,7 +121,9 @@ describe('the SMS request tag', () => {
 });
 
 describe('registration, login, restore and logout', () => {
-  it('registers with the SMS code and then logs in, saving token and id', async () => {
+  it('registers with the SMS code and then logs in, saving token and id and cleaning nothing', async () => {
+    // The first login on this phone: nothing under "@last_login_id".
+    await fillPhone();
     await expect(
       registerUser({
         phone: NEWCOMER.phone,
@@ -137,6 +139,8 @@ describe('registration, login, restore and logout', () => {
     const { token, id } = AppStore.getState().user.loginInfo;
     expect(token).not.toBe('');
     await expect(stored(['@token', '@last_login_id'])).resolves.toEqual([token, id]);
+    expect(AppStore.getState().app.activeInfo).toEqual({ km: 'ck1', city: '北京' });
+    await expect(stored(perUserKeys)).resolves.toEqual(perUserKeys.map((key) => `value of ${key}`));
   });
 
   it('refuses a wrong password and saves nothing', async () => {
@@ -201,19 +205,34 @@ describe('registration, login, restore and logout', () => {
     await loginWithPassword(NEWCOMER.phone, NEWCOMER.password);
     await fillPhone();
     await cleanLoginInfo();
-    const seen: { token: string; km: string }[] = [];
+    const steps: string[] = [];
     const unsubscribe = AppStore.subscribe(() => {
-      const state = AppStore.getState();
-      seen.push({ token: state.user.loginInfo.token, km: state.app.activeInfo.km });
+      const { user, app } = AppStore.getState();
+      steps.push(user.loginInfo.token === '' ? `subject "${app.activeInfo.km}"` : 'logged in');
+    });
+    const removeItem = AppStorage.removeItem;
+    jest.spyOn(AppStorage, 'removeItem').mockImplementation(async (key) => {
+      steps.push(`remove ${key}`);
+      await removeItem(key);
+      steps.push(`removed ${key}`);
     });
 
     const reply = await loginWithPassword(DEMO.phone, DEMO.password);
     unsubscribe();
 
     expect(reply.code).toBe(200);
-    // The subject was reset while still logged out; then the new login arrived.
-    expect(seen[0]).toEqual({ token: '', km: '' });
-    expect(seen.at(-1)?.token).not.toBe('');
+    // Walked in key-table order, the subject reset at its row; every removal done before the save.
+    expect(steps.slice(0, 7)).toEqual([
+      'remove @mock_tip_mode',
+      'remove @skill_viewer_auto_play',
+      'subject ""',
+      'remove @app_active',
+      'remove @exam_settings',
+      'remove @exam_scenes_state',
+      'remove @exam_scenes_last_id',
+    ]);
+    expect(steps.slice(7, 13).sort()).toEqual(perUserKeys.map((key) => `removed ${key}`).sort());
+    expect(steps.slice(13)).toEqual(['logged in']);
     await expect(stored(perUserKeys)).resolves.toEqual(perUserKeys.map(() => null));
     await expect(stored(sharedKeys)).resolves.toEqual(sharedKeys.map((key) => `value of ${key}`));
     await expect(AppStorage.getItem('@last_login_id')).resolves.toBe(AppStore.getState().user.loginInfo.id);

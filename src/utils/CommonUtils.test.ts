@@ -56,7 +56,8 @@ describe('isRightAnswer', () => {
     ['2', [2], true],
     ['2', [3], false],
     ['', [], false],
-    ['', [''], true],
+    ['', [''], false],
+    ['1@', [1, ''], false],
     [null, [], false],
     // A repeated choice is not two choices.
     ['1@2', [1, 1], false],

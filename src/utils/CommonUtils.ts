@@ -35,7 +35,7 @@ function sortArray<T extends object>(list: T[], key: keyof T & string, order?: s
 /**
  * Whether the chosen option numbers are exactly the right ones ("1@3" and
  * [3, 1] match; order does not matter). A number chosen twice never counts, so
- * "1@2" against [1, 1] is wrong.
+ * "1@2" against [1, 1] is wrong, and an empty part (an empty answer text) matches nothing.
  */
 function isRightAnswer(answer: string | Empty, chosen: ChosenAnswer): boolean {
   const right = String(answer ?? '').split('@');
@@ -43,7 +43,7 @@ function isRightAnswer(answer: string | Empty, chosen: ChosenAnswer): boolean {
   return (
     picked.size === chosen.length &&
     picked.size === right.length &&
-    [...picked].every((n) => right.includes(n))
+    [...picked].every((n) => n !== '' && right.includes(n))
   );
 }
 

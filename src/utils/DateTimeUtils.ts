@@ -5,15 +5,16 @@ export type GreetingPeriod = '早上' | '上午' | '中午' | '下午' | '晚上
 const DAY_MS = 86_400_000;
 
 /**
- * The greeting period of a time of day, by whole hours:
- * 0:00–8:59 "早上", 9:00–10:59 "上午", 11:00–12:59 "中午", 13:00–17:59 "下午",
- * 18:00–23:59 "晚上". The minute does not move a boundary.
+ * The greeting period of a time of day:
+ * 0:00–8:59 "早上", 9:00–11:29 "上午", 11:30–12:59 "中午", 13:00–17:59 "下午",
+ * 18:00–23:59 "晚上".
  */
-function meridiem(hour: number, _minute: number): GreetingPeriod {
-  if (hour < 9) return '早上';
-  if (hour < 11) return '上午';
-  if (hour < 13) return '中午';
-  if (hour < 18) return '下午';
+function meridiem(hour: number, minute: number): GreetingPeriod {
+  const time = hour * 100 + minute;
+  if (time < 900) return '早上';
+  if (time < 1130) return '上午';
+  if (time < 1300) return '中午';
+  if (time < 1800) return '下午';
   return '晚上';
 }
 

@@ -10,7 +10,7 @@ const decrypt = (cipher: string, key: string) =>
 
 test.each([
   ['13800138000|1700000000000', 'velkora-key'],
-  ['驾考宝典：科目一', '密钥'],
+  ['科目一：道路交通安全法', '密钥'],
   ['', 'k'],
   ['x'.repeat(100), ''],
 ])('%j round-trips through the salted OpenSSL layout', (text, key) => {
@@ -23,21 +23,30 @@ test.each([
 });
 
 describe('a cipher failure is reported as null, never thrown', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
-  test('a text with a lone surrogate', () => {
-    expect(aesEcbEncrypt('abc\uD800', 'key')).toBeNull();
+  test.each([
+    ['a text with a lone surrogate', 'abc\uD800', () => undefined],
+    [
+      'a text the cipher cannot read',
+      '13800138000',
+      () =>
+        jest.spyOn(Utf8, 'parse').mockImplementation(() => {
+          throw new Error('Malformed UTF-8 data');
+        }),
+    ],
+    [
+      'no secure random source',
+      '13800138000',
+      () =>
+        jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(() => {
+          throw new Error('no entropy');
+        }),
+    ],
+  ])('%s', (_case, text, breakCipher) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    breakCipher();
+    expect(aesEcbEncrypt(text, 'key')).toBeNull();
     expect(warn).toHaveBeenCalledWith('aesEcbEncrypt failed:', expect.any(String));
-  });
-
-  test('no secure random source', () => {
-    jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(() => {
-      throw new Error('no entropy');
-    });
-    expect(aesEcbEncrypt('13800138000', 'key')).toBeNull();
   });
 });

@@ -35,7 +35,7 @@ export interface SmsDeps {
 }
 
 export function smsText(code: string): string {
-  return `【驾考宝典】您的验证码为${code}，5分钟内有效，请勿泄露给他人。`;
+  return `【velkora】您的验证码为${code}，5分钟内有效，请勿泄露给他人。`;
 }
 
 export function sendSmsCode(deps: SmsDeps, phone: string, purpose: SmsPurpose): Outcome<void> {

@@ -15,7 +15,7 @@ export function publicOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${address ?? '127.0.0.1'}:${localPort ?? 80}`;
 }
 
-/** The address of an API file path such as "/media/c1/sign.png". */
+/** The address of an API file path such as "exam/media/c1/sign.png" or "avatar/<name>". */
 export function apiFileUrl(request: FastifyRequest, filePath: string): string {
   const encoded = filePath.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
   return `${publicOrigin(request)}${API_PREFIX}/${encoded}`;

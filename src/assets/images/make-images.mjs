@@ -156,7 +156,7 @@ const appIcon = svg(
     `<circle cx="60" cy="56" r="30" fill="none" stroke="#fff" stroke-width="8"/>` +
     `<circle cx="60" cy="56" r="7" fill="#fff"/>` +
     `<path d="M32 52c9 2 18 3 28 3s19-1 28-3M60 63v22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>` +
-    `<text x="60" y="110" text-anchor="middle" font-family="${FONT}" font-size="15" fill="#fff" letter-spacing="3">驾考宝典</text>`,
+    `<text x="60" y="110" text-anchor="middle" font-family="${FONT}" font-size="15" fill="#fff" letter-spacing="2">velkora</text>`,
 );
 const splash = svg(
   390,

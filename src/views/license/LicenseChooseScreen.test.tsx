@@ -75,7 +75,7 @@ describe('vehicle types', () => {
     expect(mockedSetActiveKm).not.toHaveBeenCalled();
   });
 
-  it('moves the city to the first city of a newly chosen type', async () => {
+  it('moves the city to the first city of a newly chosen type, also of one chosen before', async () => {
     setup('landing', {
       cities: { ck1: ['北京', '上海'], bk1: ['广州', '深圳'] },
       km_status: { ck1: 1, bk1: 1 },
@@ -84,6 +84,13 @@ describe('vehicle types', () => {
     expect(screen.getByRole('radio', { name: '上海' })).toBeSelected();
     fireEvent.press(await card('货车'));
     expect(await screen.findByRole('radio', { name: '广州' })).toBeSelected();
+    fireEvent.press(await card('小车'));
+    expect(await screen.findByRole('radio', { name: '北京' })).toBeSelected();
+    // Pressing the selected type again keeps the city.
+    fireEvent.press(screen.getByRole('radio', { name: '上海' }));
+    fireEvent.press(await card('小车'));
+    expect(screen.getByRole('radio', { name: '上海' })).toBeSelected();
+    fireEvent.press(await card('货车'));
     fireEvent.press(screen.getByRole('button', { name: '确定选择' }));
     await waitFor(() => expect(mockedSetActiveKm).toHaveBeenCalledWith('bk1', '广州'));
   });

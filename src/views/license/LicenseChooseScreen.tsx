@@ -42,6 +42,12 @@ export function LicenseChooseScreen({ navigation }: LoggedInScreenProps<'License
       ? chosenCity.city
       : (cities[0] ?? '');
   const chooseCity = (name: string) => setChosenCity({ km: selectedKm, cities, city: name });
+  // Another type starts again at its first city, also when it is one chosen before.
+  const chooseType = (km: string) => {
+    if (km === selectedKm) return;
+    setChosenKm(km);
+    setChosenCity(null);
+  };
 
   useMountEffect(() => {
     void (async () => {
@@ -85,7 +91,7 @@ export function LicenseChooseScreen({ navigation }: LoggedInScreenProps<'License
               accessibilityRole="radio"
               accessibilityState={{ selected }}
               accessibilityLabel={type.name}
-              onPress={() => setChosenKm(type.km)}
+              onPress={() => chooseType(type.km)}
               style={[
                 styles.card,
                 { backgroundColor: type.backgroundColor, boxShadow: `0px 2px 6px ${type.backgroundColor}` },

@@ -23,7 +23,7 @@ export function createAuthState(): string {
  */
 export async function requestWechatAuthCode(): Promise<WechatAuthResult> {
   const state = createAuthState();
-  const answer: WechatAuthResponse & { state?: unknown } = await sendAuthRequest(SCOPE, state);
+  const answer: WechatAuthResponse = await sendAuthRequest(SCOPE, state);
   if (answer.errCode !== 0) {
     return { ok: false, message: answer.errStr ? answer.errStr : FALLBACK_ERROR_TEXT };
   }

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { LoggedInStack } from './LoggedInStack';
+import { LoggedOutStack } from './LoggedOutStack';
+
+// The headers are under test, not the screens: every screen shows only its name.
+jest.mock('./screens', () => {
+  const { placeholderFor } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const actual = jest.requireActual<Record<string, unknown>>('./screens');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderFor(name)]));
+});
+
+/** Renders the stack, opened at `route` as its only route, or at its first route without one. */
+function open(Stack: ComponentType, route?: string): void {
+  render(
+    <NavigationContainer initialState={route === undefined ? undefined : { routes: [{ name: route }] }}>
+      <Stack />
+    </NavigationContainer>,
+  );
+}
+
+const screenOf = (route: string) => (route === 'Tab' ? 'Tabs' : `${route}Screen`);
+
+// null: the route shows no header; '': a header whose title the screen sets itself.
+const loggedIn: [string, string | null][] = [
+  ['LandingPage', null],
+  ['Tab', null],
+  ['LicenseChoose', '请选择驾考信息'],
+  ['LevelExamList', ''],
+  ['SequentialLearn', ''],
+  ['MockExam', '模拟考试'],
+  ['MockExamDetail', '考试成绩单'],
+  ['FeaturedExam', '精选冲刺'],
+  ['GainExamEntry', '斩获模式'],
+  ['CityExam', '地方题库'],
+  ['ExamList', ''],
+  ['MockExamStatistics', '历史成绩'],
+  ['PersonalCenter', '个人中心'],
+  ['PersonalEdit', ''],
+  ['SimulationExamEntrance', null],
+  ['SimulationExam', null],
+  ['SimpleWebView', ''],
+  ['Feedback', '意见反馈'],
+  ['AboutUs', '关于我们'],
+  ['Settings', '设置'],
+  ['UpdatePassword', '修改密码'],
+];
+
+const loggedOut: [string, string | null][] = [
+  ['Login', null],
+  ['Register', '立即注册'],
+  ['ForgotPassword', '重置密码'],
+  ['BindPhone', null],
+  ['SimpleWebView', ''],
+];
+
+describe.each([
+  ['logged-in', LoggedInStack, loggedIn],
+  ['logged-out', LoggedOutStack, loggedOut],
+])('the %s stack', (_, Stack, routes) => {
+  test.each(routes)('%s: header title %p', (route, title) => {
+    open(Stack, route);
+
+    expect(screen.getByText(screenOf(route))).toBeOnTheScreen();
+    if (title === null) {
+      expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
+    } else {
+      // An empty title rather than the route name until the screen sets its own.
+      expect(screen.getByRole('heading')).toHaveTextContent(title, { exact: true });
+      expect(screen.getByRole('heading')).toHaveStyle({ color: '#333' });
+    }
+  });
+
+  test('starts at its first route', () => {
+    open(Stack);
+
+    expect(screen.getByText(screenOf(routes[0][0]))).toBeOnTheScreen();
+  });
+});
