@@ -15,8 +15,9 @@ async function main(): Promise<void> {
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   console.log(`Velkora stand-in listening on http://${host}:${address.port}`);
   console.log(`Demo account: phone ${DEMO_PHONE}, password ${DEMO_PASSWORD}`);
-  if (!hasWebApp(settings.webDir))
-    console.log(`No exported web app in ${settings.webDir}: serving the API only.`);
+  if (hasWebApp(settings.webDir))
+    console.log(`Open http://${host}:${address.port}/ in a browser to use the app.`);
+  else console.log(`No exported web app in ${settings.webDir}: serving the API only.`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
