@@ -5,31 +5,26 @@
 //
 //   node server/seed/media/c1/draw-signs.mjs          draw every picture
 //   node server/seed/media/c1/draw-signs.mjs sign-stop draw the named pictures only
-import { execFileSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  ASPHALT,
+  BLACK,
+  BLUE,
+  CX,
+  CY,
+  drawPictures,
+  H,
+  RED,
+  svg,
+  text,
+  W,
+  WHITE,
+  YELLOW,
+} from '../picture-kit.mjs';
+
 const OUT_DIR = dirname(fileURLToPath(import.meta.url));
-const W = 300;
-const H = 200;
-const CX = 150;
-const CY = 100;
-
-const RED = '#d7202b';
-const BLUE = '#1d5fae';
-const YELLOW = '#f5c400';
-const BLACK = '#1a1a1a';
-const WHITE = '#ffffff';
-const ASPHALT = '#5b5f63';
-const FONT = 'font-family="WenQuanYi Micro Hei" font-weight="bold"';
-
-const svg = (body, background = WHITE) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
-  `<rect width="${W}" height="${H}" fill="${background}"/>${body}</svg>`;
-
-// A text centred on (x, y); the baseline sits about a third of the size below the centre.
-const text = (x, y, size, fill, content) =>
-  `<text x="${x}" y="${(y + size * 0.36).toFixed(1)}" font-size="${size}" fill="${fill}" text-anchor="middle" ${FONT}>${content}</text>`;
 
 // Round prohibition sign: white face, red ring, optional red slash drawn over the symbol.
 const prohibition = (symbol, { slash = false, face = WHITE } = {}) =>
@@ -319,21 +314,4 @@ const PICTURES = {
   },
 };
 
-function draw(name) {
-  const make = PICTURES[name];
-  if (!make) throw new Error(`no picture named "${name}"`);
-  const out = join(OUT_DIR, `${name}.png`);
-  execFileSync(
-    'rsvg-convert',
-    ['--width', String(W), '--height', String(H), '--format', 'png', '--output', out],
-    {
-      input: make(),
-    },
-  );
-  return out;
-}
-
-const wanted = process.argv.slice(2);
-for (const name of wanted.length > 0 ? wanted : Object.keys(PICTURES)) {
-  console.log(draw(name));
-}
+drawPictures(OUT_DIR, PICTURES);

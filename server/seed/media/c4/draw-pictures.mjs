@@ -5,33 +5,28 @@
 //
 //   node server/seed/media/c4/draw-pictures.mjs              draw every picture
 //   node server/seed/media/c4/draw-pictures.mjs scene-fog    draw the named pictures only
-import { execFileSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  AMBER,
+  ASPHALT,
+  BLACK,
+  CX,
+  CY,
+  drawPictures,
+  GRASS,
+  GREEN,
+  H,
+  RED,
+  svg,
+  text,
+  W,
+  WHITE,
+  YELLOW,
+} from '../picture-kit.mjs';
+
 const OUT_DIR = dirname(fileURLToPath(import.meta.url));
-const W = 300;
-const H = 200;
-const CX = 150;
-const CY = 100;
-
-const RED = '#d7202b';
-const GREEN = '#0b7a3e';
-const YELLOW = '#f5c400';
-const AMBER = '#ff9d00';
-const BLACK = '#1a1a1a';
-const WHITE = '#ffffff';
-const ASPHALT = '#5b5f63';
-const GRASS = '#8fbf6a';
-const FONT = 'font-family="WenQuanYi Micro Hei" font-weight="bold"';
-
-const svg = (body, background = WHITE) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
-  `<rect width="${W}" height="${H}" fill="${background}"/>${body}</svg>`;
-
-// Text centred vertically on y (rsvg-convert ignores dominant-baseline, so the baseline is set by hand).
-const text = (x, y, size, fill, content, anchor = 'middle') =>
-  `<text x="${x}" y="${(y + size * 0.36).toFixed(1)}" font-size="${size}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`;
 
 // Triangular warning sign: yellow face, black border, black symbol.
 const warning = (symbol) =>
@@ -260,21 +255,4 @@ const PICTURES = {
     ),
 };
 
-function render(name) {
-  const draw = PICTURES[name];
-  if (!draw) throw new Error(`unknown picture "${name}"`);
-  const out = join(OUT_DIR, `${name}.png`);
-  execFileSync(
-    'rsvg-convert',
-    ['--format', 'png', '--width', String(W), '--height', String(H), '--output', out],
-    {
-      input: draw(),
-    },
-  );
-  return out;
-}
-
-const names = process.argv.slice(2);
-for (const name of names.length > 0 ? names : Object.keys(PICTURES)) {
-  console.log(render(name));
-}
+drawPictures(OUT_DIR, PICTURES);
