@@ -1,5 +1,5 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -79,7 +79,8 @@ export function RetryImage({
     }
   };
 
-  const { box, picture } = splitStyle(style);
+  // Flattened once per style, not again on each load-state change.
+  const { box, picture } = useMemo(() => splitStyle(style), [style]);
   const showAnimation = (loading && showIndicator) || failed;
 
   return (

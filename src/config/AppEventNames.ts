@@ -3,5 +3,3 @@ export const AppEventNames = {
   /** A profile change; the payload holds the changed fields. */
   REFRESH_USER_INFO: '@refresh_user_info',
 } as const;
-
-export type AppEventName = (typeof AppEventNames)[keyof typeof AppEventNames];

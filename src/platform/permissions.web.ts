@@ -1,4 +1,6 @@
-export type SystemPermissionKind = 'CAMERA' | 'PHOTO_LIBRARY';
+import type { SystemPermissionKind } from './permissions';
+
+export type { SystemPermissionKind } from './permissions';
 
 /**
  * The browser asks for camera and file access itself when the picker opens,

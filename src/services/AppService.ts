@@ -7,6 +7,7 @@ import { appActions, type ActiveInfo, type BaseConfig } from '../store/appSlice'
 import { AppStore } from '../store/AppStore';
 import { readStoredActiveInfo, writeStoredActiveInfo } from './ActiveInfoStorage';
 import { joinURL, post, type ApiReply } from './ApiClient';
+import { asRecord } from './asRecord';
 import { initialExamBaseInfo } from './ExamBaseService';
 
 /** The licence-choice configuration: the cities offered per subject and which subjects are open. */
@@ -35,12 +36,6 @@ export interface WebViewRouteParams {
 
 /** The settings that name a web page. */
 export type BaseConfigPageKey = 'agreement' | 'privacy';
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 /** Puts the stored subject and city into the store; resolves to them, or null when none is stored. */
 export async function getActiveInfoAndCacheStore(): Promise<ActiveInfo | null> {

@@ -5,6 +5,7 @@ import { StorageKeys } from '../store/StorageKeys';
 import { CommonUtils } from '../utils/CommonUtils';
 import { readStoredActiveInfo } from './ActiveInfoStorage';
 import { post, type ApiReply } from './ApiClient';
+import { asRecord } from './asRecord';
 
 /** One question of a subject's question-bank index. */
 export interface ExamBaseInfo {
@@ -29,12 +30,6 @@ export interface ExamBaseListData {
 
 type IndexLists = Record<string, ExamBaseInfo[]>;
 type IndexHashes = Record<string, string>;
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 function storedLists(value: unknown): IndexLists {
   const lists: IndexLists = {};
@@ -68,10 +63,14 @@ function putIntoStore(km: string, list: ExamBaseInfo[], hash: string): void {
  * service has nothing newer or cannot be reached. Resolves to the request's code, data and message.
  */
 export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>> {
-  const hashes = storedHashes(await AppStorage.getItem(StorageKeys.examBaseHash.key));
-  const lists = storedLists(await AppStorage.getItem(StorageKeys.examBaseInfo.key));
   const km = (await readStoredActiveInfo())?.km;
   if (CommonUtils.isEmptyStr(km)) return { code: 0, data: {}, message: '未初始化科目' };
+  const [storedHash, storedInfo] = await Promise.all([
+    AppStorage.getItem(StorageKeys.examBaseHash.key),
+    AppStorage.getItem(StorageKeys.examBaseInfo.key),
+  ]);
+  const hashes = storedHashes(storedHash);
+  const lists = storedLists(storedInfo);
 
   const cachedList = lists[km];
   const cachedHash = hashes[km];
@@ -83,8 +82,10 @@ export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>>
   if (reply.code === 200 && Array.isArray(data.list)) {
     const list = data.list as ExamBaseInfo[];
     const newHash = typeof data.hash === 'string' ? data.hash : '';
-    await AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list });
-    await AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash });
+    await Promise.all([
+      AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list }),
+      AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash }),
+    ]);
     putIntoStore(km, list, newHash);
   } else if (cachedList !== undefined && cachedHash) {
     putIntoStore(km, cachedList, cachedHash);

@@ -7,12 +7,7 @@ import {
   type MemoryStatistics,
 } from '../store/statisticsSlice';
 import { post } from './ApiClient';
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
+import { asRecord } from './asRecord';
 
 function listOr<T>(value: unknown, fallback: T[]): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback;

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../store/AppStorage';
 import { AppStore } from '../store/AppStore';
 import { appActions } from '../store/appSlice';
+import { StorageKeys } from '../store/StorageKeys';
 import { userActions } from '../store/userSlice';
 import { nodeHttpAdapter } from '../test/nodeHttpAdapter';
 import { startStandInService, type StandInService } from '../test/standInService';
@@ -39,15 +40,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Everything the account-change cleaning may touch, with a value each. */
-const perUserKeys = [
-  '@mock_tip_mode',
-  '@skill_viewer_auto_play',
-  '@app_active',
-  '@exam_settings',
-  '@exam_scenes_state',
-  '@exam_scenes_last_id',
-];
+/** The keys the account-change cleaning removes (as the key table marks them), and some it keeps. */
+const perUserKeys = Object.values(StorageKeys)
+  .filter((entry) => entry.changeAccountClean)
+  .map((entry) => entry.key);
 const sharedKeys = [
   '@wx_login_check_agreement',
   '@is_agreed_protocol',

@@ -39,5 +39,3 @@ export const StorageKeys = {
   forgotPwdSmsSendTime: entry('@forgot_pwd_sms_send_time', false, false),
   bindPhoneSmsSendTime: entry('@bind_phone_sms_send_time', false, false),
 } as const satisfies Record<string, StorageKeyEntry>;
-
-export type StorageKeyName = keyof typeof StorageKeys;

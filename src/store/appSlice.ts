@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { updateAndReset } from './sliceReducers';
+
 /** The chosen subject and city. */
 export interface ActiveInfo {
   /** A `Km` code such as "ck1"; "" means none chosen. */
@@ -40,8 +42,7 @@ export const appSlice = createSlice({
   name: 'app',
   initialState,
   reducers: {
-    update: (state, action: PayloadAction<Partial<AppState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
+    ...updateAndReset(initialState),
     resetActiveInfo: (state) => ({ ...state, activeInfo: { km: '', city: '' } }),
     updateBaseConfig: (state, action: PayloadAction<Partial<BaseConfig>>) => ({
       ...state,

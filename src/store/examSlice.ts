@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ExamBaseInfo } from '../services/ExamBaseService';
 import { CommonUtils, type ScenesValue } from '../utils/CommonUtils';
+import { updateAndReset } from './sliceReducers';
 
 /** One answered question: the chosen option numbers (from 1) and 1 right / 0 wrong. */
 export interface AnswerLogEntry {
@@ -33,8 +34,7 @@ export const examSlice = createSlice({
   name: 'exam',
   initialState,
   reducers: {
-    update: (state, action: PayloadAction<Partial<ExamState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
+    ...updateAndReset(initialState),
     addExamAnswerLog: (
       state,
       action: PayloadAction<{

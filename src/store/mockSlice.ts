@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { updateAndReset } from './sliceReducers';
+
 /** The running mock exam. */
 export interface MockInfo {
   examMockId: number;
@@ -42,8 +44,7 @@ export const mockSlice = createSlice({
   name: 'mock',
   initialState,
   reducers: {
-    update: (state, action: PayloadAction<Partial<MockSliceState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
+    ...updateAndReset(initialState),
     updateMockTimeLeftMs: (state, action: PayloadAction<{ timeLeftMs: number }>) => ({
       ...state,
       mockInfo: { ...state.mockInfo, timeLeftMs: action.payload.timeLeftMs },

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { updateAndReset } from './sliceReducers';
+
 /** One practised question and the window of its last results (1 right, 0 wrong), oldest first. */
 export interface PracticedRecord {
   exam_id: number;
@@ -63,8 +65,7 @@ export const statisticsSlice = createSlice({
   name: 'statistics',
   initialState,
   reducers: {
-    update: (state, action: PayloadAction<Partial<StatisticsState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
+    ...updateAndReset(initialState),
     updateIndexAverageScore: (state, action: PayloadAction<{ averageScore: number }>) => ({
       ...state,
       index: { ...state.index, exam_average_score: action.payload.averageScore },

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { updateAndReset } from './sliceReducers';
 
 export interface TestState {
   name: string;
@@ -11,10 +13,7 @@ const initialState: TestState = { name: '', age: 0, arr: [] };
 export const testSlice = createSlice({
   name: 'test',
   initialState,
-  reducers: {
-    update: (state, action: PayloadAction<Partial<TestState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
-  },
+  reducers: updateAndReset(initialState),
 });
 
 export const testActions = testSlice.actions;

@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { UserStatus, UserType } from '../config/enums';
+import { updateAndReset } from './sliceReducers';
 
 /** The logged-in user as the service returns it; further fields of the service's record ride along. */
 export interface LoginInfo {
@@ -35,8 +36,7 @@ export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
-    update: (state, action: PayloadAction<Partial<UserState>>) => ({ ...state, ...action.payload }),
-    reset: () => ({ ...initialState }),
+    ...updateAndReset(initialState),
     resetLoginInfo: (state) => ({ ...state, loginInfo: { ...initialLoginInfo } }),
   },
 });

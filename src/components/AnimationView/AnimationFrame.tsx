@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { animationTextStyle, type AnimationKindSpec, type AnimationViewProps } from './AnimationKinds';
+import {
+  animationDefaults,
+  animationTextStyle,
+  type AnimationKindSpec,
+  type AnimationViewProps,
+} from './AnimationKinds';
 
-type AnimationFrameProps = Pick<AnimationViewProps, 'text' | 'textStyle' | 'containerStyle'> & {
+type AnimationFrameProps = Pick<AnimationViewProps, 'text' | 'textStyle' | 'containerStyle' | 'fontColor'> & {
   spec: AnimationKindSpec;
-  fontColor: string;
   /** The platform's player. */
   children: ReactNode;
 };
@@ -16,7 +20,7 @@ export function AnimationFrame({
   text,
   textStyle,
   containerStyle,
-  fontColor,
+  fontColor = animationDefaults.fontColor,
   children,
 }: AnimationFrameProps) {
   return (

@@ -80,3 +80,10 @@ export function animationBox(type: AnimationKind, size?: number): { width: numbe
 }
 
 export const animationTextStyle: TextStyle = { opacity: 0.5, fontSize: 15 };
+
+/** The values of the optional properties that are not given. */
+export const animationDefaults = {
+  backgroundColor: '#FFFFFF',
+  fontColor: '#666666',
+  resizeMode: 'contain',
+} as const satisfies Partial<AnimationViewProps>;

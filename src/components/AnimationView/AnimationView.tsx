@@ -2,19 +2,16 @@ import LottieView from 'lottie-react-native';
 import { memo, useEffect, useMemo, useRef } from 'react';
 
 import { AnimationFrame } from './AnimationFrame';
-import { animationBox, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
+import { animationBox, animationDefaults, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
 
 export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
 
 function AnimationViewBase({
   type,
   size,
-  text,
-  textStyle,
-  containerStyle,
-  backgroundColor = '#FFFFFF',
-  fontColor = '#666666',
-  resizeMode = 'contain',
+  backgroundColor = animationDefaults.backgroundColor,
+  resizeMode = animationDefaults.resizeMode,
+  ...frame
 }: AnimationViewProps) {
   const spec = AnimationKinds[type];
   const lottie = useRef<LottieView>(null);
@@ -29,13 +26,7 @@ function AnimationViewBase({
   });
 
   return (
-    <AnimationFrame
-      spec={spec}
-      text={text}
-      textStyle={textStyle}
-      containerStyle={containerStyle}
-      fontColor={fontColor}
-    >
+    <AnimationFrame spec={spec} {...frame}>
       <LottieView
         ref={lottie}
         source={spec.source}

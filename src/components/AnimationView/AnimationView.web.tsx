@@ -2,7 +2,7 @@ import { DotLottieReact, setWasmUrl, type DotLottie, type Fit } from '@lottiefil
 import { memo, useEffect, useMemo, useState } from 'react';
 
 import { AnimationFrame } from './AnimationFrame';
-import { animationBox, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
+import { animationBox, animationDefaults, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
 import { tintLayers } from './tintLayers';
 
 export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
@@ -19,12 +19,9 @@ const fits: Record<NonNullable<AnimationViewProps['resizeMode']>, Fit> = {
 function AnimationViewBase({
   type,
   size,
-  text,
-  textStyle,
-  containerStyle,
-  backgroundColor = '#FFFFFF',
-  fontColor = '#666666',
-  resizeMode = 'contain',
+  backgroundColor = animationDefaults.backgroundColor,
+  resizeMode = animationDefaults.resizeMode,
+  ...frame
 }: AnimationViewProps) {
   const spec = AnimationKinds[type];
   const [player, setPlayer] = useState<DotLottie | null>(null);
@@ -39,13 +36,7 @@ function AnimationViewBase({
   });
 
   return (
-    <AnimationFrame
-      spec={spec}
-      text={text}
-      textStyle={textStyle}
-      containerStyle={containerStyle}
-      fontColor={fontColor}
-    >
+    <AnimationFrame spec={spec} {...frame}>
       <DotLottieReact
         data={data}
         autoplay
