@@ -38,11 +38,25 @@ test.describe('licence choice and home tab', () => {
     await expect(page.getByText('小车/北京市')).toBeVisible();
     await snap('home-ck4');
 
-    // A restart lands straight on the tabs, on the subject last chosen.
+    // The tabs other than the home tab are still placeholders naming themselves.
+    await page.getByText('题集', { exact: true }).click();
+    await expect(page.getByText('我的题集')).toBeVisible();
+    await snap('tab-memory');
+    await page.getByText('驾考', { exact: true }).click();
+    await expect(page.getByText('技巧必学')).toBeVisible();
+
+    // A restart lands straight on the tabs, on the subject last chosen; while the index loads, the
+    // landing page shows its loading animation.
+    await page.route('**/api/user/exam/base/list', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     const restored = page.waitForRequest(
       (request) => request.url().endsWith('/user/statistics/index') && request.postDataJSON()?.km === 'ck4',
     );
     await page.reload();
+    await expect(page.getByText('正在获取最新数据...')).toBeVisible();
+    await snap('landing');
     await expect(page.getByText('技巧必学')).toBeVisible();
     await restored;
   });

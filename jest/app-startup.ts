@@ -3,17 +3,11 @@
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
-  hide: jest.fn(),
   hideAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('expo-screen-orientation', () => {
-  const actual = jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types');
-  return {
-    OrientationLock: actual.OrientationLock,
-    Orientation: actual.Orientation,
-    lockAsync: jest.fn(async () => undefined),
-    unlockAsync: jest.fn(async () => undefined),
-    getOrientationAsync: jest.fn(async () => actual.Orientation.PORTRAIT_UP),
-  };
-});
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types')
+    .OrientationLock,
+  lockAsync: jest.fn(async () => undefined),
+}));

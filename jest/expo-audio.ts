@@ -4,24 +4,10 @@ type MockListener = (status: Record<string, unknown>) => void;
 
 jest.mock('expo-audio', () => {
   class MockAudioPlayer {
-    source: unknown;
     isLoaded = false;
-    playing = false;
     listeners: Record<string, MockListener[]> = {};
-    play = jest.fn(() => {
-      this.playing = true;
-    });
-    pause = jest.fn(() => {
-      this.playing = false;
-    });
-    replace = jest.fn((source: unknown) => {
-      this.source = source;
-    });
-    seekTo = jest.fn(async () => undefined);
+    play = jest.fn();
     remove = jest.fn();
-    constructor(source: unknown) {
-      this.source = source;
-    }
     addListener(event: string, listener: MockListener) {
       (this.listeners[event] ??= []).push(listener);
       return {
@@ -34,17 +20,5 @@ jest.mock('expo-audio', () => {
       for (const listener of this.listeners[event] ?? []) listener(status);
     }
   }
-  const players: MockAudioPlayer[] = [];
-  return {
-    __players: players,
-    AudioPlayer: MockAudioPlayer,
-    createAudioPlayer: jest.fn((source: unknown) => {
-      const player = new MockAudioPlayer(source);
-      players.push(player);
-      return player;
-    }),
-    useAudioPlayer: jest.fn((source: unknown) => new MockAudioPlayer(source)),
-    setAudioModeAsync: jest.fn(async () => undefined),
-    setIsAudioActiveAsync: jest.fn(async () => undefined),
-  };
+  return { createAudioPlayer: jest.fn(() => new MockAudioPlayer()) };
 });

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { CarImages } from '../../assets/images';
 import { Km } from '../../config/enums';
 import type { ActiveConfig } from '../../services/AppService';
+import { CommonUtils } from '../../utils/CommonUtils';
 
 /** A vehicle type of the licence choice; it stands for its subject-one code. */
 export interface VehicleType {
@@ -24,8 +25,7 @@ const NO_CITIES: readonly string[] = [];
 
 /** A type is offered when the service enables it and lists cities for it (an empty list counts). */
 export function isOffered(config: ActiveConfig, km: string): boolean {
-  const cities: unknown = config.cities[km];
-  return Boolean(config.km_status[km]) && cities !== undefined && cities !== null && cities !== '';
+  return Boolean(config.km_status[km]) && CommonUtils.isNotEmptyStr(config.cities[km]);
 }
 
 /** The offered vehicle types, in table order. */

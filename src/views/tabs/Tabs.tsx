@@ -16,8 +16,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // 49 would squeeze the label.
 const BAR_HEIGHT = 51;
 
-/** Icons by focus state; the navigator passes the tint of the state. */
-function iconOf(focusedSource: number, idleSource: number): BottomTabNavigationOptions['tabBarIcon'] {
+/** Icons by focus state (one picture for both unless an idle one is given); the navigator passes the tint. */
+function iconOf(focusedSource: number, idleSource = focusedSource): BottomTabNavigationOptions['tabBarIcon'] {
   return function TabIcon(props: TabIconProps) {
     return <PlainTabIcon {...props} source={props.focused ? focusedSource : idleSource} />;
   };
@@ -26,6 +26,28 @@ function iconOf(focusedSource: number, idleSource: number): BottomTabNavigationO
 function transparentHeader(title: string): BottomTabNavigationOptions {
   return { headerShown: true, headerTransparent: true, headerTitle: title, headerTintColor: '#333' };
 }
+
+// Built once: the navigator calls an icon as a function, so the home icon is wrapped to keep its
+// store subscription in a component of its own.
+const TAB_OPTIONS: Readonly<Record<keyof TabParamList, BottomTabNavigationOptions>> = {
+  Memory: {
+    ...transparentHeader('我的题集'),
+    tabBarLabel: '题集',
+    tabBarIcon: iconOf(IconImages.tradingVolume),
+  },
+  Category: {
+    ...transparentHeader('题目分类'),
+    tabBarLabel: '分类',
+    tabBarIcon: iconOf(IconImages.pinFill, IconImages.pin),
+  },
+  Index: { tabBarLabel: '驾考', tabBarIcon: (props) => <IndexTabIcon {...props} /> },
+  Know: {
+    ...transparentHeader('按知识点分类'),
+    tabBarLabel: '知识点',
+    tabBarIcon: iconOf(IconImages.feedsFill, IconImages.feeds),
+  },
+  Profile: { tabBarLabel: '我的', tabBarIcon: iconOf(IconImages.accountFill, IconImages.account) },
+};
 
 /** The five main screens of a signed-in user, with the home tab in the middle and shown first. */
 export function Tabs() {
@@ -52,43 +74,11 @@ export function Tabs() {
         tabBarStyle: { height: (withoutInset ? BAR_HEIGHT + 5 : BAR_HEIGHT) + insets.bottom },
       }}
     >
-      <Tab.Screen
-        name="Memory"
-        component={MemoryScreen}
-        options={{
-          ...transparentHeader('我的题集'),
-          tabBarLabel: '题集',
-          tabBarIcon: iconOf(IconImages.tradingVolume, IconImages.tradingVolume),
-        }}
-      />
-      <Tab.Screen
-        name="Category"
-        component={CategoryScreen}
-        options={{
-          ...transparentHeader('题目分类'),
-          tabBarLabel: '分类',
-          tabBarIcon: iconOf(IconImages.pinFill, IconImages.pin),
-        }}
-      />
-      <Tab.Screen
-        name="Index"
-        component={IndexScreen}
-        options={{ tabBarLabel: '驾考', tabBarIcon: IndexTabIcon }}
-      />
-      <Tab.Screen
-        name="Know"
-        component={KnowScreen}
-        options={{
-          ...transparentHeader('按知识点分类'),
-          tabBarLabel: '知识点',
-          tabBarIcon: iconOf(IconImages.feedsFill, IconImages.feeds),
-        }}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={ProfileScreen}
-        options={{ tabBarLabel: '我的', tabBarIcon: iconOf(IconImages.accountFill, IconImages.account) }}
-      />
+      <Tab.Screen name="Memory" component={MemoryScreen} options={TAB_OPTIONS.Memory} />
+      <Tab.Screen name="Category" component={CategoryScreen} options={TAB_OPTIONS.Category} />
+      <Tab.Screen name="Index" component={IndexScreen} options={TAB_OPTIONS.Index} />
+      <Tab.Screen name="Know" component={KnowScreen} options={TAB_OPTIONS.Know} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={TAB_OPTIONS.Profile} />
     </Tab.Navigator>
   );
 }
