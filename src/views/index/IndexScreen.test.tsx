@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CarImages, HelloImages } from '../../assets/images';
@@ -13,6 +12,7 @@ import { appActions, type ActiveInfo } from '../../store/appSlice';
 import { AppStore } from '../../store/AppStore';
 import { statisticsActions } from '../../store/statisticsSlice';
 import { Tabs } from '../tabs/Tabs';
+import { RouteProbe } from '../../test/RouteProbe';
 
 jest.mock('../../services/AppService', () => ({ setActiveKm: jest.fn(async () => true) }));
 jest.mock('../../services/ExamBaseService', () => ({
@@ -37,10 +37,6 @@ const PROBED_ROUTES = [
 ] as const;
 
 /** Stands in for a pushed screen: shows its route name and parameters. */
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 interface Setup {
   activeInfo?: ActiveInfo;
   averageScore?: number;

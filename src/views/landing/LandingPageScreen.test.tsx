@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { LoggedInStackParamList } from '../../navigator/routes';
 import { getActiveInfoAndCacheStore, getBaseConfigWithInitial } from '../../services/AppService';
 import { initialExamBaseInfo } from '../../services/ExamBaseService';
 import type { ActiveInfo } from '../../store/appSlice';
 import { LandingPageScreen } from './LandingPageScreen';
+import { RouteProbe } from '../../test/RouteProbe';
 
 jest.mock('../../services/AppService', () => ({
   getBaseConfigWithInitial: jest.fn(async () => undefined),
@@ -16,10 +16,6 @@ jest.mock('../../services/AppService', () => ({
 jest.mock('../../services/ExamBaseService', () => ({ initialExamBaseInfo: jest.fn() }));
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
-
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 function setup(stored: ActiveInfo | null, indexCode = 200) {
   jest.mocked(getActiveInfoAndCacheStore).mockResolvedValue(stored);
