@@ -11,6 +11,7 @@ import { localWechatAuthoriser, type WechatAuthoriser } from './accounts/wechatA
 import { readSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
+import { bankIndexCache } from './exam/bankIndex';
 import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
 import { installFailureHandlers } from './http/failures';
@@ -59,6 +60,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     secret: signingSecret(db),
     mediaDir: path.join(settings.seedDir, 'media'),
     avatarDir: path.join(settings.dataDir, 'avatars'),
+    bankIndex: bankIndexCache(db),
   };
 
   const app = Fastify({

@@ -1,6 +1,8 @@
 import type { WechatAuthoriser } from './accounts/wechatAuthoriser';
 import type { Settings } from './config';
 import type { Db } from './db';
+import type { BankIndex } from './exam/bankIndex';
+import type { Km } from './km';
 import type { ServiceConfig } from './serviceConfig';
 
 /** What every route of the service works with. */
@@ -19,4 +21,6 @@ export interface AppContext {
   mediaDir: string;
   /** Uploaded avatars. */
   avatarDir: string;
+  /** The question-bank index of a subject, read once. */
+  bankIndex: (km: Km) => BankIndex;
 }

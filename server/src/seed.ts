@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { readMeta, writeMeta, type Db } from './db';
+import { isRecord } from './http/fields';
 import { KM_CODES, NATIONWIDE, isKm, isSubjectFour, type Km } from './km';
 
 type Kind = 'section' | 'know' | 'level';
@@ -64,10 +65,6 @@ class Problems {
   add(where: string, what: string): void {
     this.list.push(`${where}: ${what}`);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

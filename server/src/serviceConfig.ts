@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { isRecord } from './http/fields';
 import { KM_CODES, NATIONWIDE, type Km } from './km';
 
 export interface BaseTexts {
@@ -49,10 +50,8 @@ export interface ServiceConfig {
 class ConfigError extends Error {}
 
 function record(value: unknown, where: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ConfigError(`${where} must be an object`);
-  }
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new ConfigError(`${where} must be an object`);
+  return value;
 }
 
 function textOf(value: unknown, where: string): string {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { TOKEN_LIFETIME_MS } from '../src/accounts/tokens';
-import { DEMO, buildSmsTag, count, login, startService, type TestService } from './helpers';
+import { DEMO, buildSmsTag, count, login, requestCode, startService, type TestService } from './helpers';
 
 let service: TestService;
 before(async () => {
@@ -73,9 +73,7 @@ describe('password login', () => {
 
   it('refuses a phone after five failures in ten minutes, even with the right password, and clears on success', async () => {
     const phone = '13700000001';
-    const log = buildSmsTag(phone, service.clock.now);
-    await service.post('sms/user/register', { phone, log });
-    const code = service.smsCode(phone, 'register');
+    const code = await requestCode(service, 'register', phone);
     assert.equal((await service.post('user/app/register', { phone, password: 'secret-1', code })).code, 200);
 
     for (let i = 0; i < 4; i += 1) {

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { ExamListData } from '../src/exam/records';
-import { count, login, startService, type TestService } from './helpers';
-import { examIdOf, makeExamSeed, otherUserToken } from './examSeed';
+import { count, login, type TestService } from './helpers';
+import { examIdOf, newUserToken, startExamService } from './examSeed';
 
 let service: TestService;
-let seedDir: string;
 let token: string;
 
 before(async () => {
-  seedDir = makeExamSeed();
-  service = await startService({ seedDir });
+  service = await startExamService();
   token = await login(service);
 });
 
-after(async () => {
-  await service.close();
-  fs.rmSync(seedDir, { recursive: true, force: true });
-});
+after(() => service.close());
 
 const id = (key: string, km = 'ck1') => examIdOf(service.db, key, km);
 
@@ -243,7 +237,7 @@ describe('categories', () => {
 
 describe('a second user', () => {
   it('sees its own bookmarks only', async () => {
-    const other = otherUserToken(service.db, '13900000001', Date.now());
+    const other = newUserToken(service);
     const reply = await service.post(
       '/user/exam/list',
       { km: 'ck1', examIds: [id('t-0001')] },

@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Db } from '../src/db';
 import { createUser } from '../src/accounts/users';
 import { issueToken } from '../src/accounts/tokens';
-import { fixtureSeedDir } from './helpers';
+import { fixtureSeedDir, startService, type TestService } from './helpers';
 
 export const EXAM_BANK_KEYS = {
   judgement: ['x-j1', 'x-j2', 'x-j3', 'x-j4', 'x-j5', 'x-j6'],
@@ -99,7 +99,7 @@ const mockRules = {
 };
 
 /** Builds the seed folder in a fresh temporary folder; the caller removes it. */
-export function makeExamSeed(): string {
+function makeExamSeed(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-exam-seed-'));
   fs.cpSync(fixtureSeedDir, dir, { recursive: true });
   const config = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8')) as Record<
@@ -117,8 +117,28 @@ export function examIdOf(db: Db, key: string, km: string): number {
   return row.id;
 }
 
-/** A second account, for calls on someone else's records. */
-export function otherUserToken(db: Db, phone: string, nowMs: number): string {
-  const user = createUser(db, { phone, passwordHash: null, nowMs });
-  return issueToken(db, user.id, nowMs);
+/** A service over a fresh exam seed folder; closing it removes the folder too. */
+export async function startExamService(): Promise<TestService> {
+  const seedDir = makeExamSeed();
+  const service = await startService({ seedDir });
+  return {
+    ...service,
+    async close() {
+      await service.close();
+      fs.rmSync(seedDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let phones = 13600000000;
+
+/** The token of a new account, for calls on records of one's own or someone else's. */
+export function newUserToken(service: TestService): string {
+  phones += 1;
+  const user = createUser(service.db, {
+    phone: String(phones),
+    passwordHash: null,
+    nowMs: service.clock.now,
+  });
+  return issueToken(service.db, user.id, service.clock.now);
 }

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/accounts/demoAccount';
 import type { WechatAuthoriser } from '../src/accounts/wechatAuthoriser';
 import { buildApp } from '../src/app';
 import { defaultSmsTagKey, serverDir } from '../src/config';
@@ -15,7 +16,7 @@ import type { Db } from '../src/db';
 import type { Envelope } from '../src/http/envelope';
 
 export const fixtureSeedDir = path.join(serverDir, 'test', 'fixtures', 'seed');
-export const DEMO = { phone: '13800000000', password: 'velkora123' };
+export const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
 
 export interface Clock {
   now: number;
@@ -44,6 +45,9 @@ export interface ServiceOptions {
   seedDir?: string;
   webDir?: string | null;
   wechat?: WechatAuthoriser;
+  /** The address the service takes itself to listen on; it listens on 127.0.0.1 all the same. */
+  host?: string;
+  testControls?: boolean;
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<TestService> {
@@ -57,13 +61,13 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
   const logs: string[] = [];
   const app = await buildApp({
     settings: {
-      host: '127.0.0.1',
+      host: options.host ?? '127.0.0.1',
       port: 0,
       dataDir,
       webDir: options.webDir ?? null,
       seedDir: options.seedDir ?? fixtureSeedDir,
       smsTagKey: defaultSmsTagKey,
-      testControls: false,
+      testControls: options.testControls ?? false,
     },
     wechat: options.wechat,
     now: () => clock.now,
@@ -115,13 +119,18 @@ export const SMS_PATHS = {
   bindPhone: 'sms/user/bind/phone',
 } as const;
 
+/** Asks for an SMS code with a fresh tag, as the app does. */
+export function askSmsCode(service: TestService, purpose: keyof typeof SMS_PATHS, phone: string) {
+  return service.post(SMS_PATHS[purpose], { phone, log: buildSmsTag(phone, service.clock.now) });
+}
+
 /** Requests an SMS code with a fresh tag and returns the code from the outbox. */
 export async function requestCode(
   service: TestService,
   purpose: keyof typeof SMS_PATHS,
   phone: string,
 ): Promise<string> {
-  const reply = await service.post(SMS_PATHS[purpose], { phone, log: buildSmsTag(phone, service.clock.now) });
+  const reply = await askSmsCode(service, purpose, phone);
   if (reply.code !== 200) throw new Error(`SMS request refused: ${reply.code} ${reply.message}`);
   return service.smsCode(phone, purpose) as string;
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { serverDir } from '../src/config';
@@ -7,24 +6,18 @@ import type { IndexStatistics } from '../src/exam/statistics';
 import type { MockExamResult, MockHistoryItem, MockScoreReply } from '../src/mock/grading';
 import type { MockExamLib } from '../src/mock/papers';
 import { loadServiceConfig } from '../src/serviceConfig';
-import { count, startService, type TestService } from './helpers';
-import { makeExamSeed, otherUserToken } from './examSeed';
+import { count, type TestService } from './helpers';
+import { newUserToken, startExamService } from './examSeed';
 
 let service: TestService;
-let seedDir: string;
-let phones = 13600000000;
 
 before(async () => {
-  seedDir = makeExamSeed();
-  service = await startService({ seedDir });
+  service = await startExamService();
 });
 
-after(async () => {
-  await service.close();
-  fs.rmSync(seedDir, { recursive: true, force: true });
-});
+after(() => service.close());
 
-const newUser = () => otherUserToken(service.db, String((phones += 1)), service.clock.now);
+const newUser = () => newUserToken(service);
 
 function question(examId: number): { answer_index: string; question_type: number; options: string } {
   return service.db

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import CryptoJS from 'crypto-js';
-import { DEMO, buildSmsTag, count, login, requestCode, startService, type TestService } from './helpers';
+import {
+  DEMO,
+  askSmsCode,
+  buildSmsTag,
+  count,
+  login,
+  requestCode,
+  startService,
+  type TestService,
+} from './helpers';
 
 let service: TestService;
 before(async () => {
@@ -21,10 +30,7 @@ function tamper(text: string, at: number): string {
 describe('SMS request tag', () => {
   it('accepts a fresh tag built by the app for the phone of the request', async () => {
     const phone = freshPhone();
-    const reply = await service.post('sms/user/register', {
-      phone,
-      log: buildSmsTag(phone, service.clock.now),
-    });
+    const reply = await askSmsCode(service, 'register', phone);
     assert.deepEqual({ code: reply.code, data: reply.data }, { code: 200, data: {} });
     assert.match(service.smsCode(phone, 'register') ?? '', /^\d{6}$/);
     assert.ok(service.logs.some((line) => line.startsWith(`SMS to ${phone} [register]: `)));
@@ -105,10 +111,7 @@ describe('SMS code limits', () => {
     const phone = freshPhone();
     await requestCode(service, 'register', phone);
     service.clock.advance(30 * 1000);
-    const early = await service.post('sms/user/register', {
-      phone,
-      log: buildSmsTag(phone, service.clock.now),
-    });
+    const early = await askSmsCode(service, 'register', phone);
     assert.deepEqual([early.code, early.message], [429, '验证码发送过于频繁，请30秒后再试']);
     // Another purpose has its own interval.
     await requestCode(service, 'bindPhone', phone);
@@ -202,19 +205,13 @@ describe('registration and password reset', () => {
     assert.ok(!stored.password_hash.includes('secret-1'));
 
     service.clock.advance(MINUTE);
-    const again = await service.post('sms/user/register', {
-      phone,
-      log: buildSmsTag(phone, service.clock.now),
-    });
+    const again = await askSmsCode(service, 'register', phone);
     assert.deepEqual([again.code, again.message], [409, '该手机号已注册，请直接登录']);
   });
 
   it('refuses a reset code for a phone without an account', async () => {
     const phone = freshPhone();
-    const reply = await service.post('sms/user/password/forgot', {
-      phone,
-      log: buildSmsTag(phone, service.clock.now),
-    });
+    const reply = await askSmsCode(service, 'forgotPassword', phone);
     assert.deepEqual([reply.code, reply.message], [404, '该手机号尚未注册']);
   });
 

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { IndexStatistics, MemoryStatistics, SequenceStatistics } from '../src/exam/statistics';
-import { count, startService, type TestService } from './helpers';
-import { examIdOf, makeExamSeed, otherUserToken } from './examSeed';
+import { count, type TestService } from './helpers';
+import { examIdOf, newUserToken, startExamService } from './examSeed';
 
 let service: TestService;
-let seedDir: string;
-let phones = 13700000000;
 
 before(async () => {
-  seedDir = makeExamSeed();
-  service = await startService({ seedDir });
+  service = await startExamService();
 });
 
-after(async () => {
-  await service.close();
-  fs.rmSync(seedDir, { recursive: true, force: true });
-});
+after(() => service.close());
 
 const id = (key: string, km = 'ck1') => examIdOf(service.db, key, km);
-const newUser = () => otherUserToken(service.db, String((phones += 1)), service.clock.now);
+const newUser = () => newUserToken(service);
 
 /** Option 1 is right for the judgement questions of the bank, option 3 for its single choices. */
 async function answer(token: string, key: string, right: boolean, km = 'ck1'): Promise<void> {

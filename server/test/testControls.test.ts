@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { after, describe, it } from 'node:test';
-import { buildApp } from '../src/app';
-import { defaultSmsTagKey } from '../src/config';
 import type { Envelope } from '../src/http/envelope';
 import { FAULT_MESSAGE } from '../src/routes/testControls';
-import { buildSmsTag, fixtureSeedDir, startService } from './helpers';
+import { buildSmsTag, startService } from './helpers';
 
 const cleanups: (() => Promise<void>)[] = [];
 after(async () => {
@@ -17,35 +11,13 @@ after(async () => {
 
 /** The service started as the end-to-end harness starts it, with the test flag. */
 async function startWithControls(host = '127.0.0.1') {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-controls-'));
-  const logs: string[] = [];
-  const app = await buildApp({
-    settings: {
-      host,
-      port: 0,
-      dataDir,
-      webDir: null,
-      seedDir: fixtureSeedDir,
-      smsTagKey: defaultSmsTagKey,
-      testControls: true,
-    },
-    log: (line) => logs.push(line),
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  cleanups.push(async () => {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  const service = await startService({ host, testControls: true });
+  cleanups.push(() => service.close());
   const post = async (route: string, body: unknown = {}): Promise<Envelope> => {
-    const response = await fetch(`${url}/api/${route.replace(/^\/+/, '')}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Envelope;
+    const { status: _status, ...envelope } = await service.post(route, body);
+    return envelope;
   };
-  return { post, logs };
+  return { post, logs: service.logs };
 }
 
 const CONTROL_PATHS = ['__test/fault', '__test/reset', '__test/sms'];

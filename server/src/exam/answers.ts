@@ -3,7 +3,7 @@
  * practised-question window. A mock answer must belong to a running paper of the same user
  * and subject that holds the question.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import type { Km } from '../km';
 import { PAPER_NOT_FOUND, WRONG_KM, paperExamIds, paperOf } from '../mock/papers';
@@ -30,9 +30,10 @@ export const NOT_IN_PAPER = '该题目不在本次试卷中';
 
 export function storeAnswer(db: Db, userId: number, input: AnswerInput, nowMs: number): Outcome<number> {
   return db.transaction((): Outcome<number> => {
-    const exam = db
-      .prepare('SELECT options, answer_index FROM exams WHERE id = ? AND km = ?')
-      .get(input.examId, input.km) as { options: string; answer_index: string } | undefined;
+    const exam = statement(db, 'SELECT options, answer_index FROM exams WHERE id = ? AND km = ?').get(
+      input.examId,
+      input.km,
+    ) as { options: string; answer_index: string } | undefined;
     if (!exam) return failure(Code.NOT_FOUND, EXAM_NOT_FOUND);
     const optionCount = exam.options.split('@').length;
     if (input.answerIndex.some((n) => n > optionCount)) return failure(Code.BAD_INPUT, OPTION_OUT_OF_RANGE);
@@ -49,25 +50,24 @@ export function storeAnswer(db: Db, userId: number, input: AnswerInput, nowMs: n
     }
 
     const isRight = isRightAnswer(exam.answer_index, input.answerIndex) ? 1 : 0;
-    const added = db
-      .prepare(
-        `INSERT INTO answers (user_id, exam_id, km, scenes, scenes_value, type, answer_index, is_right, start_time,
+    const added = statement(
+      db,
+      `INSERT INTO answers (user_id, exam_id, km, scenes, scenes_value, type, answer_index, is_right, start_time,
            exam_mock_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        input.examId,
-        input.km,
-        input.scenes,
-        input.scenesValue,
-        input.type,
-        JSON.stringify(input.answerIndex),
-        isRight,
-        input.startTime,
-        examMockId,
-        nowMs,
-      );
+    ).run(
+      userId,
+      input.examId,
+      input.km,
+      input.scenes,
+      input.scenesValue,
+      input.type,
+      JSON.stringify(input.answerIndex),
+      isRight,
+      input.startTime,
+      examMockId,
+      nowMs,
+    );
     const id = Number(added.lastInsertRowid);
     recordPracticed(db, userId, input.examId, input.km, isRight, id);
     return success(id);

@@ -2,7 +2,7 @@
  * Collect and gain marks. A user has at most one live mark per question and type: adding
  * again answers the live mark; cancelling keeps the row with status 0.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import type { Km } from '../km';
 
@@ -17,7 +17,7 @@ export const EXAM_NOT_FOUND = '题目不存在';
 export const BOOKMARK_NOT_FOUND = '收藏记录不存在';
 
 export function examInKm(db: Db, examId: number, km: Km): boolean {
-  return db.prepare('SELECT 1 FROM exams WHERE id = ? AND km = ?').get(examId, km) !== undefined;
+  return statement(db, 'SELECT 1 FROM exams WHERE id = ? AND km = ?').get(examId, km) !== undefined;
 }
 
 export function addBookmark(
@@ -30,44 +30,41 @@ export function addBookmark(
 ): Outcome<number> {
   return db.transaction((): Outcome<number> => {
     if (!examInKm(db, examId, km)) return failure(Code.NOT_FOUND, EXAM_NOT_FOUND);
-    const live = db
-      .prepare('SELECT id FROM bookmarks WHERE user_id = ? AND exam_id = ? AND type = ? AND status = ?')
-      .get(userId, examId, type, BookmarkStatus.NORMAL) as { id: number } | undefined;
+    const live = statement(
+      db,
+      'SELECT id FROM bookmarks WHERE user_id = ? AND exam_id = ? AND type = ? AND status = ?',
+    ).get(userId, examId, type, BookmarkStatus.NORMAL) as { id: number } | undefined;
     if (live) return success(live.id);
-    const added = db
-      .prepare(
-        `INSERT INTO bookmarks (user_id, exam_id, km, type, status, created_at, updated_at)
+    const added = statement(
+      db,
+      `INSERT INTO bookmarks (user_id, exam_id, km, type, status, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(userId, examId, km, type, BookmarkStatus.NORMAL, nowMs, nowMs);
+    ).run(userId, examId, km, type, BookmarkStatus.NORMAL, nowMs, nowMs);
     return success(Number(added.lastInsertRowid));
   })();
 }
 
 /** Cancels the user's own mark; a mark already cancelled stays so and counts as done. */
 export function cancelBookmark(db: Db, userId: number, id: number, nowMs: number): Outcome<void> {
-  const updated = db
-    .prepare('UPDATE bookmarks SET status = ?, updated_at = ? WHERE id = ? AND user_id = ? AND status = ?')
-    .run(BookmarkStatus.CANCEL, nowMs, id, userId, BookmarkStatus.NORMAL);
+  const updated = statement(
+    db,
+    'UPDATE bookmarks SET status = ?, updated_at = ? WHERE id = ? AND user_id = ? AND status = ?',
+  ).run(BookmarkStatus.CANCEL, nowMs, id, userId, BookmarkStatus.NORMAL);
   if (updated.changes > 0) return success(undefined);
-  const own = db.prepare('SELECT 1 FROM bookmarks WHERE id = ? AND user_id = ?').get(id, userId);
+  const own = statement(db, 'SELECT 1 FROM bookmarks WHERE id = ? AND user_id = ?').get(id, userId);
   return own ? success(undefined) : failure(Code.NOT_FOUND, BOOKMARK_NOT_FOUND);
 }
 
-/** Question ids of the user's live marks of one type, in the order of adding. */
-export function markedIds(db: Db, userId: number, km: Km, type: BookmarkType): number[] {
-  const rows = db
-    .prepare(
-      'SELECT exam_id FROM bookmarks WHERE user_id = ? AND km = ? AND type = ? AND status = ? ORDER BY created_at, id',
-    )
-    .all(userId, km, type, BookmarkStatus.NORMAL) as { exam_id: number }[];
-  return rows.map((row) => row.exam_id);
+export interface LiveMark {
+  exam_id: number;
+  type: BookmarkType;
+  created_at: number;
 }
 
-/** Adding times of the user's live gain marks, epoch ms. */
-export function gainTimes(db: Db, userId: number, km: Km): number[] {
-  const rows = db
-    .prepare('SELECT created_at FROM bookmarks WHERE user_id = ? AND km = ? AND type = ? AND status = ?')
-    .all(userId, km, BookmarkType.GAIN, BookmarkStatus.NORMAL) as { created_at: number }[];
-  return rows.map((row) => row.created_at);
+/** The user's live marks of both types in a subject, in the order of adding. */
+export function liveMarks(db: Db, userId: number, km: Km): LiveMark[] {
+  return statement(
+    db,
+    'SELECT exam_id, type, created_at FROM bookmarks WHERE user_id = ? AND km = ? AND status = ? ORDER BY created_at, id',
+  ).all(userId, km, BookmarkStatus.NORMAL) as LiveMark[];
 }

@@ -24,12 +24,10 @@ const MEDIA_ROUTE = `${API_PREFIX}/${MEDIA_PREFIX}/*`;
 const MEDIA_NAME = /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 const SIGNATURE_PARAM = 'sig';
 
-export interface MediaFile {
-  name: string;
-  source: number;
-  url: string;
-}
-
+/**
+ * A media file of the bank. In the media table `url` is the outside host's address (empty for the
+ * service's own files); in `files_source` it is the address to load the file from.
+ */
 export interface FileSource {
   name: string;
   url: string;
@@ -48,14 +46,14 @@ function hasValidSignature(secret: Buffer, name: string, given: unknown): boolea
 }
 
 /** The entry of `files_source` for a media file. */
-export function fileSourceOf(request: FastifyRequest, file: MediaFile): FileSource {
+export function fileSourceOf(request: FastifyRequest, file: FileSource): FileSource {
   return file.source === FileSourceBed.SYSTEM
     ? { name: file.name, url: apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`), source: file.source }
     : { name: file.name, url: file.url, source: file.source };
 }
 
 /** The address of a question picture as the record's `question_img` gives it. */
-export function questionImageUrl(request: FastifyRequest, secret: Buffer, file: MediaFile): string {
+export function questionImageUrl(request: FastifyRequest, secret: Buffer, file: FileSource): string {
   if (file.source !== FileSourceBed.SYSTEM) return file.url;
   return `${apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
 }

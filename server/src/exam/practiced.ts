@@ -3,7 +3,7 @@
  * a question seen for the first time starts as [1, 1, result]; every later answer drops the
  * oldest result, appends the new one and makes the question the most recently practised.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import type { Km } from '../km';
 
 export interface PracticedRecord {
@@ -34,11 +34,13 @@ export function recordPracticed(
   isRight: 0 | 1,
   seq: number,
 ): void {
-  const row = db
-    .prepare('SELECT is_right_arr FROM practiced WHERE user_id = ? AND exam_id = ?')
-    .get(userId, examId) as { is_right_arr: string } | undefined;
+  const row = statement(db, 'SELECT is_right_arr FROM practiced WHERE user_id = ? AND exam_id = ?').get(
+    userId,
+    examId,
+  ) as { is_right_arr: string } | undefined;
   const window = nextWindow(row ? readWindow(row.is_right_arr) : null, isRight);
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO practiced (user_id, exam_id, km, is_right_arr, seq) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (user_id, exam_id) DO UPDATE SET is_right_arr = excluded.is_right_arr, seq = excluded.seq`,
   ).run(userId, examId, km, JSON.stringify(window), seq);
@@ -46,9 +48,10 @@ export function recordPracticed(
 
 /** The practised questions of a subject, the most recently answered last. */
 export function practicedOf(db: Db, userId: number, km: Km): PracticedRecord[] {
-  const rows = db
-    .prepare('SELECT exam_id, is_right_arr FROM practiced WHERE user_id = ? AND km = ? ORDER BY seq, exam_id')
-    .all(userId, km) as { exam_id: number; is_right_arr: string }[];
+  const rows = statement(
+    db,
+    'SELECT exam_id, is_right_arr FROM practiced WHERE user_id = ? AND km = ? ORDER BY seq, exam_id',
+  ).all(userId, km) as { exam_id: number; is_right_arr: string }[];
   return rows.map((row) => ({
     exam_id: row.exam_id,
     is_right_arr: readWindow(row.is_right_arr) ?? [1, 1, 1],

@@ -3,10 +3,10 @@
  * user's collect and gain bookmark ids, and the media files that the records name.
  */
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import type { Km } from '../km';
 import { BookmarkType } from './bookmarks';
-import { fileSourceOf, questionImageUrl, type FileSource, type MediaFile } from './media';
+import { fileSourceOf, questionImageUrl, type FileSource } from './media';
 
 /** ExamNoteType */
 const NoteType = { OFFICIAL: 1, SKILL: 2 } as const;
@@ -40,23 +40,13 @@ export interface ExamRecord {
   gain_id: number | null;
 }
 
-interface ExamRow {
-  id: number;
-  km: string;
-  status: number;
-  question_type: number;
-  question: string;
-  question_keyword: string;
+/** The question columns that a record carries, the picture still as its media file name. */
+type ExamRow = Omit<ExamRecord, 'question_img' | 'skills' | 'explanations' | 'collect_id' | 'gain_id'> & {
   question_img: string | null;
-  options: string;
-  answer_index: string;
-  answer_keyword: string;
-  difficulty: number;
-  question_voice_file_name: string;
-  option_voice_file_names: string;
-}
+};
 
 type NoteRow = ExamNote & { exam_id: number; type: number };
+type OwnNotes = Pick<ExamRecord, 'skills' | 'explanations'>;
 
 export interface ExamListData {
   list: ExamRecord[];
@@ -65,9 +55,12 @@ export interface ExamListData {
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';
 
-function namedFiles(row: ExamRow, notes: NoteRow[]): string[] {
+/** The media files that a record names by file name (its picture travels in `question_img`). */
+function namedFiles(row: ExamRow, notes: OwnNotes): string[] {
   const names = [row.question_voice_file_name, ...row.option_voice_file_names.split('@')];
-  for (const note of notes) names.push(note.img_file_name, note.content_voice_file_name);
+  for (const note of [...notes.skills, ...notes.explanations]) {
+    names.push(note.img_file_name, note.content_voice_file_name);
+  }
   return names.filter((name) => name !== '');
 }
 
@@ -79,60 +72,44 @@ export function examRecords(
   km: Km,
   examIds: number[],
 ): ExamListData {
-  const ids = JSON.stringify(examIds);
-  const rows = db
-    .prepare(
-      `SELECT id, km, status, question_type, question, question_keyword, question_img, options, answer_index,
-         answer_keyword, difficulty, question_voice_file_name, option_voice_file_names
-       FROM exams WHERE km = ? AND id ${IN_IDS} ORDER BY sort, id`,
-    )
-    .all(km, ids) as ExamRow[];
+  const rows = statement(
+    db,
+    `SELECT id, km, status, question_type, question, question_keyword, question_img, options, answer_index,
+       answer_keyword, difficulty, question_voice_file_name, option_voice_file_names
+     FROM exams WHERE km = ? AND id ${IN_IDS} ORDER BY sort, id`,
+  ).all(km, JSON.stringify(examIds)) as ExamRow[];
   if (rows.length === 0) return { list: [], files_source: [] };
   const found = JSON.stringify(rows.map((row) => row.id));
 
-  const notesByExam = new Map<number, NoteRow[]>();
-  const notes = db
-    .prepare(
-      `SELECT id, exam_id, type, content, content_keyword, img_file_name, img_file_replace, content_voice_file_name
-       FROM exam_notes WHERE status = 1 AND exam_id ${IN_IDS} ORDER BY id`,
-    )
-    .all(found) as NoteRow[];
-  for (const note of notes) notesByExam.set(note.exam_id, [...(notesByExam.get(note.exam_id) ?? []), note]);
+  const notes = new Map<number, OwnNotes>(rows.map((row) => [row.id, { skills: [], explanations: [] }]));
+  const noteRows = statement(
+    db,
+    `SELECT id, exam_id, type, content, content_keyword, img_file_name, img_file_replace, content_voice_file_name
+     FROM exam_notes WHERE status = 1 AND exam_id ${IN_IDS} ORDER BY id`,
+  ).all(found) as NoteRow[];
+  for (const { exam_id, type, ...note } of noteRows) {
+    const own = notes.get(exam_id) as OwnNotes;
+    if (type === NoteType.SKILL) own.skills.push(note);
+    else if (type === NoteType.OFFICIAL) own.explanations.push(note);
+  }
 
   const marks = new Map<string, number>();
-  const bookmarks = db
-    .prepare(`SELECT id, exam_id, type FROM bookmarks WHERE user_id = ? AND status = 1 AND exam_id ${IN_IDS}`)
-    .all(userId, found) as { id: number; exam_id: number; type: number }[];
+  const bookmarks = statement(
+    db,
+    `SELECT id, exam_id, type FROM bookmarks WHERE user_id = ? AND status = 1 AND exam_id ${IN_IDS}`,
+  ).all(userId, found) as { id: number; exam_id: number; type: number }[];
   for (const mark of bookmarks) marks.set(`${mark.exam_id}/${mark.type}`, mark.id);
 
-  const wanted = new Set<string>();
-  for (const row of rows) {
-    if (row.question_img) wanted.add(row.question_img);
-    for (const name of namedFiles(row, notesByExam.get(row.id) ?? [])) wanted.add(name);
-  }
-  const files = new Map<string, MediaFile>();
-  const mediaRows = db
-    .prepare(`SELECT name, source, url FROM media_files WHERE name ${IN_IDS} ORDER BY name`)
-    .all(JSON.stringify([...wanted])) as MediaFile[];
-  for (const file of mediaRows) files.set(file.name, file);
+  const named = new Set(rows.flatMap((row) => namedFiles(row, notes.get(row.id) as OwnNotes)));
+  const pictures = rows.flatMap((row) => (row.question_img ? [row.question_img] : []));
+  const media = statement(
+    db,
+    `SELECT name, source, url FROM media_files WHERE name ${IN_IDS} ORDER BY name`,
+  ).all(JSON.stringify([...named, ...pictures])) as FileSource[];
+  const files = new Map(media.map((file) => [file.name, file]));
 
-  const note = ({
-    id,
-    content,
-    content_keyword,
-    img_file_name,
-    img_file_replace,
-    content_voice_file_name,
-  }: NoteRow) => ({
-    id,
-    content,
-    content_keyword,
-    img_file_name,
-    img_file_replace,
-    content_voice_file_name,
-  });
   const list = rows.map((row): ExamRecord => {
-    const own = notesByExam.get(row.id) ?? [];
+    const { skills, explanations } = notes.get(row.id) as OwnNotes;
     const picture = row.question_img ? files.get(row.question_img) : undefined;
     return {
       id: row.id,
@@ -146,17 +123,15 @@ export function examRecords(
       answer_index: row.answer_index,
       answer_keyword: row.answer_keyword,
       difficulty: row.difficulty,
-      skills: own.filter((n) => n.type === NoteType.SKILL).map(note),
-      explanations: own.filter((n) => n.type === NoteType.OFFICIAL).map(note),
+      skills,
+      explanations,
       question_voice_file_name: row.question_voice_file_name,
       option_voice_file_names: row.option_voice_file_names,
       collect_id: marks.get(`${row.id}/${BookmarkType.COLLECT}`) ?? null,
       gain_id: marks.get(`${row.id}/${BookmarkType.GAIN}`) ?? null,
     };
   });
-  // Only the files that the records name by file name; pictures travel in `question_img`.
-  const named = new Set(rows.flatMap((row) => namedFiles(row, notesByExam.get(row.id) ?? [])));
-  const files_source = [...files.values()]
+  const files_source = media
     .filter((file) => named.has(file.name))
     .map((file) => fileSourceOf(request, file));
   return { list, files_source };

@@ -2,10 +2,10 @@
  * The statistics blocks of one user and subject, worked out from the stored answers, marks
  * and graded papers.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { NATIONWIDE, type Km } from '../km';
 import { averageScore } from '../mock/grading';
-import { BookmarkType, gainTimes, markedIds } from './bookmarks';
+import { BookmarkType, liveMarks } from './bookmarks';
 import { practicedOf, type PracticedRecord } from './practiced';
 
 export const GAIN_DAYS = 10;
@@ -47,28 +47,31 @@ export function daysBefore(nowMs: number, thenMs: number): number {
 }
 
 export function memoryStatistics(db: Db, userId: number, km: Km, nowMs: number): MemoryStatistics {
-  const perDay = new Array<number>(GAIN_DAYS).fill(0);
-  for (const addedAt of gainTimes(db, userId, km)) {
-    const day = daysBefore(nowMs, addedAt);
-    if (day >= 0 && day < GAIN_DAYS) perDay[day] += 1;
-  }
-  return {
-    collect_ids: markedIds(db, userId, km, BookmarkType.COLLECT),
-    gain_ids: markedIds(db, userId, km, BookmarkType.GAIN),
-    gain_10day_numbers: perDay,
+  const memory: MemoryStatistics = {
+    collect_ids: [],
+    gain_ids: [],
+    gain_10day_numbers: new Array<number>(GAIN_DAYS).fill(0),
   };
+  for (const mark of liveMarks(db, userId, km)) {
+    if (mark.type === BookmarkType.COLLECT) {
+      memory.collect_ids.push(mark.exam_id);
+    } else {
+      memory.gain_ids.push(mark.exam_id);
+      const day = daysBefore(nowMs, mark.created_at);
+      if (day >= 0 && day < GAIN_DAYS) memory.gain_10day_numbers[day] += 1;
+    }
+  }
+  return memory;
 }
 
 /** Sequential practice covers the nationwide questions: how many there are, are practised, were last answered wrong. */
 export function sequenceStatistics(db: Db, userId: number, km: Km): SequenceStatistics {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS total_number,
+  return statement(
+    db,
+    `SELECT COUNT(*) AS total_number,
          COUNT(practiced.exam_id) AS practiced_number,
          COALESCE(SUM(json_extract(practiced.is_right_arr, '$[#-1]') = 0), 0) AS wrong_number
        FROM exams LEFT JOIN practiced ON practiced.exam_id = exams.id AND practiced.user_id = ?
        WHERE exams.km = ? AND exams.status = 1 AND exams.city = ?`,
-    )
-    .get(userId, km, NATIONWIDE) as SequenceStatistics;
-  return row;
+  ).get(userId, km, NATIONWIDE) as SequenceStatistics;
 }

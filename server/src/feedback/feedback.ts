@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db';
-import type { ImageType } from '../files/imageType';
+import { NOT_AN_IMAGE, type ImageType } from '../files/imageType';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import { isRecord } from '../http/fields';
 
@@ -30,7 +30,7 @@ export const FeedbackMessages = {
   contact: `联系方式不能超过${CONTACT_MAX}个字`,
   tooManyImages: `最多上传${FEEDBACK_IMAGES_MAX}张图片`,
   imageTooLarge: '图片不能超过2MB',
-  notAnImage: '只能上传PNG、JPG、GIF或WEBP格式的图片',
+  notAnImage: NOT_AN_IMAGE,
   notMultipart: '反馈需以表单（multipart/form-data）提交',
 } as const;
 

@@ -1,5 +1,8 @@
 /** Picture formats recognised by their first bytes, whatever type the upload declares. */
 
+/** The refusal of an upload that is none of them. */
+export const NOT_AN_IMAGE = '只能上传PNG、JPG、GIF或WEBP格式的图片';
+
 export interface ImageType {
   ext: 'png' | 'jpg' | 'gif' | 'webp';
   mime: string;
@@ -18,10 +21,3 @@ export function detectImageType(bytes: Buffer): ImageType | null {
   }
   return null;
 }
-
-export const IMAGE_MIME_BY_EXT: Record<ImageType['ext'], string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};

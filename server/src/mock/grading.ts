@@ -3,7 +3,7 @@
  * worth full marks ÷ number of questions, fractions kept; a paper's latest answer to a question
  * is the one that counts. A paper is graded once: handing it in again answers the first result.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import type { Km } from '../km';
 import { PAPER_NOT_FOUND, WRONG_KM, paperExamIds, paperOf, type PaperRow } from './papers';
@@ -49,11 +49,10 @@ export interface MockHistoryItem {
 /** The latest answer of the paper to each of its questions. */
 function paperAnswers(db: Db, paper: PaperRow): Map<number, AnswerLogEntry> {
   const inPaper = new Set(paperExamIds(paper));
-  const rows = db
-    .prepare(
-      'SELECT exam_id, answer_index, is_right FROM answers WHERE exam_mock_id = ? AND user_id = ? ORDER BY id',
-    )
-    .all(paper.id, paper.user_id) as { exam_id: number; answer_index: string; is_right: number }[];
+  const rows = statement(
+    db,
+    'SELECT exam_id, answer_index, is_right FROM answers WHERE exam_mock_id = ? AND user_id = ? ORDER BY id',
+  ).all(paper.id, paper.user_id) as { exam_id: number; answer_index: string; is_right: number }[];
   const latest = new Map<number, AnswerLogEntry>();
   for (const row of rows) {
     if (!inPaper.has(row.exam_id)) continue;
@@ -69,11 +68,10 @@ export function scoreOf(rightCount: number, fullScore: number, questionNumber: n
 
 /** The user's average over graded papers of the subject, to two decimals; 0 before any. */
 export function averageScore(db: Db, userId: number, km: Km): number {
-  const row = db
-    .prepare(
-      'SELECT AVG(score) AS average FROM mock_exams WHERE user_id = ? AND km = ? AND submitted_at IS NOT NULL',
-    )
-    .get(userId, km) as { average: number | null };
+  const row = statement(
+    db,
+    'SELECT AVG(score) AS average FROM mock_exams WHERE user_id = ? AND km = ? AND submitted_at IS NOT NULL',
+  ).get(userId, km) as { average: number | null };
   return row.average === null ? 0 : Math.round(row.average * 100) / 100;
 }
 
@@ -106,7 +104,8 @@ export function submitPaper(
     const isPass = score >= paper.pass_score ? 1 : 0;
     // The time used cannot exceed the time the paper allows.
     const used = Math.min(useTime, paper.time_minutes * 60 * 1000);
-    db.prepare(
+    statement(
+      db,
       'UPDATE mock_exams SET submitted_at = ?, use_time = ?, score = ?, is_pass = ? WHERE id = ?',
     ).run(nowMs, used, score, isPass, paper.id);
     return success(scoreReply(db, { ...paper, submitted_at: nowMs, use_time: used, score, is_pass: isPass }));
@@ -148,17 +147,18 @@ export function paperHistory(
   pageSize: number,
 ): { list: MockHistoryItem[]; total: number } {
   const where = 'user_id = ? AND submitted_at IS NOT NULL AND (? IS NULL OR km = ?)';
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM mock_exams WHERE ${where}`)
-    .get(userId, km, km) as {
+  const { total } = statement(db, `SELECT COUNT(*) AS total FROM mock_exams WHERE ${where}`).get(
+    userId,
+    km,
+    km,
+  ) as {
     total: number;
   };
-  const rows = db
-    .prepare(
-      `SELECT id, start_time, use_time, score, is_pass FROM mock_exams WHERE ${where}
+  const rows = statement(
+    db,
+    `SELECT id, start_time, use_time, score, is_pass FROM mock_exams WHERE ${where}
        ORDER BY submitted_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, km, km, pageSize, pageId * pageSize) as {
+  ).all(userId, km, km, pageSize, pageId * pageSize) as {
     id: number;
     start_time: string;
     use_time: number;

@@ -4,7 +4,7 @@
  * and multiple choice. A bank too small for the mix gives no paper at all, never a short one.
  */
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import { NATIONWIDE, type Km } from '../km';
 import type { MockRule } from '../serviceConfig';
@@ -62,7 +62,8 @@ export function createPaper(
   type: number,
   nowMs: number,
 ): Outcome<MockExamLib> {
-  const pick = db.prepare(
+  const pick = statement(
+    db,
     `SELECT id FROM exams WHERE km = ? AND status = 1 AND question_type = ? AND (city = ? OR city = ?) ORDER BY id`,
   );
   const examIds: number[] = [];
@@ -78,30 +79,29 @@ export function createPaper(
     }
     examIds.push(...shuffled(ids).slice(0, wanted));
   }
-  const added = db
-    .prepare(
-      `INSERT INTO mock_exams (user_id, km, city, type, exam_ids, question_number, full_score, pass_score,
+  const added = statement(
+    db,
+    `INSERT INTO mock_exams (user_id, km, city, type, exam_ids, question_number, full_score, pass_score,
          time_minutes, start_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      userId,
-      km,
-      city,
-      type,
-      JSON.stringify(examIds),
-      rule.questionNumber,
-      rule.score,
-      rule.passScore,
-      rule.time,
-      new Date(nowMs).toISOString(),
-    );
+  ).run(
+    userId,
+    km,
+    city,
+    type,
+    JSON.stringify(examIds),
+    rule.questionNumber,
+    rule.score,
+    rule.passScore,
+    rule.time,
+    new Date(nowMs).toISOString(),
+  );
   return success({ examIds, examMockId: Number(added.lastInsertRowid) });
 }
 
 /** The user's own paper; someone else's paper is as unknown as a missing one. */
 export function paperOf(db: Db, userId: number, examMockId: number): PaperRow | undefined {
-  return db.prepare('SELECT * FROM mock_exams WHERE id = ? AND user_id = ?').get(examMockId, userId) as
+  return statement(db, 'SELECT * FROM mock_exams WHERE id = ? AND user_id = ?').get(examMockId, userId) as
     PaperRow | undefined;
 }
 

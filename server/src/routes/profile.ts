@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts/users';
 import type { AppContext } from '../context';
 import { AVATAR_MAX_BYTES, avatarPath, removeAvatar, saveAvatar } from '../files/avatars';
-import { detectImageType } from '../files/imageType';
+import { NOT_AN_IMAGE, detectImageType } from '../files/imageType';
 import { Code, fail, fromFailure, ok } from '../http/envelope';
 import { bodyRecord, oneOf, text, whole, type FieldRule } from '../http/fields';
 import { apiFileUrl } from '../http/publicAddress';
@@ -17,8 +17,6 @@ const editable: Record<'nickname' | 'gender' | 'age', FieldRule<string | number>
   gender: oneOf('性别错误', [1, 2]),
   age: whole('年龄错误', 2, 120),
 };
-
-const NOT_AN_IMAGE = '只能上传PNG、JPG、GIF或WEBP格式的图片';
 
 export function avatarUrlOf(request: FastifyRequest, avatarFile: string | null): string | null {
   return avatarFile ? apiFileUrl(request, avatarPath(avatarFile)) : null;

@@ -3,6 +3,7 @@
  * base64url(HMAC-SHA256). Only a value signed with this data folder's secret is read back.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { isRecord } from '../http/fields';
 
 function mac(secret: Buffer, payload: string): Buffer {
   return createHmac('sha256', secret).update(payload, 'utf8').digest();
@@ -21,9 +22,7 @@ export function readSignedValue(secret: Buffer, signed: string): Record<string, 
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const value: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
