@@ -124,7 +124,7 @@ describe('registration, login, restore and logout', () => {
       registerUser({
         phone: NEWCOMER.phone,
         password: NEWCOMER.password,
-        code: service.lastSmsCode(NEWCOMER.phone, 'register'),
+        code: await service.lastSmsCode(NEWCOMER.phone, 'register'),
       }),
     ).resolves.toBe(true);
     expect(lastToast()).toBe('注册成功，请登录');
@@ -278,7 +278,7 @@ describe('the account requests', () => {
     ['the text of the password change', NEWCOMER, '密码修改成功，请重新登录', '密码修改成功，请重新登录'],
   ])('resets the password with %s', async (_text, { phone, password }, successText, toast) => {
     await expect(sendResetPwdSmsCode(phone)).resolves.toBe(true);
-    const code = service.lastSmsCode(phone, 'forgotPassword');
+    const code = await service.lastSmsCode(phone, 'forgotPassword');
 
     await expect(resetUserPwd({ phone, password: `${password}x`, code }, successText)).resolves.toBe(true);
 
@@ -307,7 +307,7 @@ describe('WeChat logins', () => {
     const bound = await loginWithWXAPPBindPhone({
       encrypt,
       phone,
-      code: service.lastSmsCode(phone, 'bindPhone'),
+      code: await service.lastSmsCode(phone, 'bindPhone'),
     });
 
     expect(bound.code).toBe(200);

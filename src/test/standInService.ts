@@ -15,8 +15,11 @@ const SMS_LINE = /^SMS to (\d+) \[(\w+)\]: .*?验证码为(\d{6})/;
 export interface StandInService {
   /** Base address of its API, "<origin>/api". */
   apiBaseURL: string;
-  /** The last SMS code the service sent to the phone for the purpose. */
-  lastSmsCode(phone: string, purpose: 'register' | 'forgotPassword' | 'bindPhone'): string;
+  /**
+   * The last SMS code the service sent to the phone for the purpose. The service logs the code
+   * as it answers, so the line may reach us a moment after the reply: wait for it briefly.
+   */
+  lastSmsCode(phone: string, purpose: 'register' | 'forgotPassword' | 'bindPhone'): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -61,10 +64,14 @@ export function startStandInService(startupMs = 30000): Promise<StandInService> 
           clearTimeout(timer);
           resolve({
             apiBaseURL: `${listening[1]}/api`,
-            lastSmsCode(phone, purpose) {
-              const found = sms.filter((s) => s.phone === phone && s.purpose === purpose).pop();
-              if (!found) throw new Error(`no SMS code was sent to ${phone} for ${purpose}`);
-              return found.code;
+            async lastSmsCode(phone, purpose) {
+              const deadline = Date.now() + 5000;
+              for (;;) {
+                const found = sms.filter((s) => s.phone === phone && s.purpose === purpose).pop();
+                if (found) return found.code;
+                if (Date.now() > deadline) throw new Error(`no SMS code was sent to ${phone} for ${purpose}`);
+                await new Promise((resolve) => setTimeout(resolve, 20));
+              }
             },
             stop,
           });
