@@ -79,7 +79,12 @@ describe('app configuration', () => {
     ] as const) {
       const response = await fetch(`${service.url}/api${config.base[key]}`);
       assert.match(response.headers.get('content-type') ?? '', /text\/html/);
-      assert.match(await response.text(), new RegExp(`<title>${title}</title>`));
+      const page = await response.text();
+      assert.match(page, new RegExp(`<title>${title}</title>`));
+      // The stylesheet the page links resolves beside it.
+      const href = /<link rel="stylesheet" href="([^"]+)"/.exec(page)?.[1] ?? '';
+      const css = await fetch(new URL(href, response.url));
+      assert.match(css.headers.get('content-type') ?? '', /text\/css/);
     }
   });
 

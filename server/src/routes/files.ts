@@ -1,5 +1,5 @@
 /**
- * Files served by GET under /api: uploaded avatars and the agreement and privacy pages (the
+ * Files served by GET under /api: uploaded avatars and the agreement and privacy pages with their stylesheet (the
  * question media have a guarded route of their own, exam/media). Names are checked before any file is touched; an unknown
  * file answers the not-found envelope.
  */
@@ -12,7 +12,7 @@ import { API_PREFIX } from '../http/routes';
 
 export const pagesDir = path.join(serverDir, 'static', 'pages');
 
-const PAGE_NAME = /^[a-z0-9-]+\.html$/;
+const PAGE_NAME = /^[a-z0-9-]+\.(html|css)$/;
 
 export function mountFileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${API_PREFIX}/avatar/:name`, (request, reply) => {
