@@ -1,12 +1,13 @@
 // Exports the web app into dist/, with the files the web build serves itself.
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const copyWasm = path.join(root, 'scripts', 'copy-lottie-wasm.mjs');
-if (fs.existsSync(copyWasm)) execFileSync(process.execPath, [copyWasm], { cwd: root, stdio: 'inherit' });
+execFileSync(process.execPath, [path.join(root, 'scripts', 'copy-lottie-wasm.mjs')], {
+  cwd: root,
+  stdio: 'inherit',
+});
 
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 const started = Date.now();

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /*
- * The stand-in service as a child process on loopback, with a fresh data folder: the same
- * program the app talks to in development, started the way its own tests start it.
+ * The stand-in service as a child process on loopback, on a free port with a fresh data folder:
+ * the same program the app talks to in development. Jest's service tests and the browser walks
+ * both start it through here.
  */
 
 const serverDir = path.resolve(__dirname, '../../server');
@@ -13,8 +14,12 @@ const LISTENING = /listening on (http:\/\/\S+)/;
 const SMS_LINE = /^SMS to (\d+) \[(\w+)\]: .*?验证码为(\d{6})/;
 
 export interface StandInService {
+  /** Its origin, without a trailing "/". */
+  url: string;
   /** Base address of its API, "<origin>/api". */
   apiBaseURL: string;
+  /** Everything it has printed so far. */
+  log(): string;
   /**
    * The last SMS code the service sent to the phone for the purpose. The service logs the code
    * as it answers, so the line may reach us a moment after the reply: wait for it briefly.
@@ -23,11 +28,26 @@ export interface StandInService {
   stop(): Promise<void>;
 }
 
-export function startStandInService(startupMs = 30000): Promise<StandInService> {
+export interface StandInOptions {
+  /** Settings of the service, on top of this process's environment. */
+  env?: Record<string, string>;
+  startupMs?: number;
+}
+
+export function startStandInService({
+  env = {},
+  startupMs = 30000,
+}: StandInOptions = {}): Promise<StandInService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velkora-standin-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, VELKORA_PORT: '0', VELKORA_HOST: '127.0.0.1', VELKORA_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      VELKORA_PORT: '0',
+      VELKORA_HOST: '127.0.0.1',
+      VELKORA_DATA_DIR: dataDir,
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const sms: { phone: string; purpose: string; code: string }[] = [];
@@ -43,6 +63,16 @@ export function startStandInService(startupMs = 30000): Promise<StandInService> 
       child.once('exit', done);
       child.kill('SIGTERM');
     });
+
+  const lastSmsCode: StandInService['lastSmsCode'] = async (phone, purpose) => {
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const found = sms.filter((s) => s.phone === phone && s.purpose === purpose).pop();
+      if (found) return found.code;
+      if (Date.now() > deadline) throw new Error(`no SMS code was sent to ${phone} for ${purpose}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
 
   return new Promise<StandInService>((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -62,19 +92,8 @@ export function startStandInService(startupMs = 30000): Promise<StandInService> 
         const listening = LISTENING.exec(line);
         if (listening) {
           clearTimeout(timer);
-          resolve({
-            apiBaseURL: `${listening[1]}/api`,
-            async lastSmsCode(phone, purpose) {
-              const deadline = Date.now() + 5000;
-              for (;;) {
-                const found = sms.filter((s) => s.phone === phone && s.purpose === purpose).pop();
-                if (found) return found.code;
-                if (Date.now() > deadline) throw new Error(`no SMS code was sent to ${phone} for ${purpose}`);
-                await new Promise((resolve) => setTimeout(resolve, 20));
-              }
-            },
-            stop,
-          });
+          const url = listening[1].replace(/\/$/, '');
+          resolve({ url, apiBaseURL: `${url}/api`, log: () => output, lastSmsCode, stop });
         }
       }
     });
