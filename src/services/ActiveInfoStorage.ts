@@ -1,14 +1,13 @@
 import { AppStorage } from '../store/AppStorage';
 import type { ActiveInfo } from '../store/appSlice';
 import { StorageKeys } from '../store/StorageKeys';
+import { asRecord } from './asRecord';
 
 /**
  * The chosen subject and city as kept under "@app_active", or null when nothing usable is stored.
  */
 export async function readStoredActiveInfo(): Promise<ActiveInfo | null> {
-  const stored = await AppStorage.getItem(StorageKeys.appActive.key);
-  if (typeof stored !== 'object' || stored === null) return null;
-  const { km, city } = stored as { km?: unknown; city?: unknown };
+  const { km, city } = asRecord(await AppStorage.getItem(StorageKeys.appActive.key));
   if (typeof km !== 'string') return null;
   return { km, city: typeof city === 'string' ? city : '' };
 }

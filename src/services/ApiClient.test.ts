@@ -35,9 +35,12 @@ function json(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+// The reply of "/auth/login".
+const loginReply = { code: 200, data: { id: 7 }, message: 'ok' };
+
 // What the stand-in does at each path under /api.
 const routes: Record<string, (res: ServerResponse) => void> = {
-  '/api/auth/login': (res) => json(res, 200, { code: 200, data: { id: 7 }, message: 'ok' }),
+  '/api/auth/login': (res) => json(res, 200, loginReply),
   '/api/sms/user/register': (res) => json(res, 200, { code: 200, data: null, message: 'sent' }),
   '/api/refused': (res) => json(res, 200, { code: 500, data: null, message: '手机号已注册' }),
   '/api/empty': (res) => {
@@ -124,7 +127,7 @@ describe('post', () => {
       name: 'logged out, base with a trailing "/" and a path with a leading one',
       base: (o) => `${o}/api/`,
       path: '/auth/login',
-      reply: { code: 200, data: { id: 7 }, message: 'ok' },
+      reply: loginReply,
       serverSaw: { url: '/api/auth/login', token: undefined },
     },
     {
@@ -140,7 +143,7 @@ describe('post', () => {
       path: 'auth/login',
       token: 'T1',
       headers: { 'x-token': 'OTHER' },
-      reply: { code: 200, data: { id: 7 }, message: 'ok' },
+      reply: loginReply,
       serverSaw: { url: '/api/auth/login', token: 'T1' },
     },
     {
@@ -148,7 +151,7 @@ describe('post', () => {
       path: '/auth/login',
       savedToken: 'SAVED',
       headers: { 'x-token': 'SAVED' },
-      reply: { code: 200, data: { id: 7 }, message: 'ok' },
+      reply: loginReply,
       serverSaw: { url: '/api/auth/login', token: 'SAVED' },
     },
     {

@@ -28,24 +28,17 @@ export interface ExamBaseListData {
   hash?: string;
 }
 
-type IndexLists = Record<string, ExamBaseInfo[]>;
-type IndexHashes = Record<string, string>;
-
-function storedLists(value: unknown): IndexLists {
-  const lists: IndexLists = {};
-  for (const [km, list] of Object.entries(asRecord(value))) {
-    if (Array.isArray(list)) lists[km] = list as ExamBaseInfo[];
+/** A stored subject → value record, keeping only the values `keep` accepts. */
+function storedPerKm<T>(stored: unknown, keep: (value: unknown) => value is T): Record<string, T> {
+  const kept: Record<string, T> = {};
+  for (const [km, value] of Object.entries(asRecord(stored))) {
+    if (keep(value)) kept[km] = value;
   }
-  return lists;
+  return kept;
 }
 
-function storedHashes(value: unknown): IndexHashes {
-  const hashes: IndexHashes = {};
-  for (const [km, hash] of Object.entries(asRecord(value))) {
-    if (typeof hash === 'string') hashes[km] = hash;
-  }
-  return hashes;
-}
+const isHash = (value: unknown): value is string => typeof value === 'string';
+const isList = (value: unknown): value is ExamBaseInfo[] => Array.isArray(value);
 
 function putIntoStore(km: string, list: ExamBaseInfo[], hash: string): void {
   const { examBaseInfos, examBaseHashs } = AppStore.getState().exam;
@@ -69,8 +62,8 @@ export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>>
     AppStorage.getItem(StorageKeys.examBaseHash.key),
     AppStorage.getItem(StorageKeys.examBaseInfo.key),
   ]);
-  const hashes = storedHashes(storedHash);
-  const lists = storedLists(storedInfo);
+  const hashes = storedPerKm(storedHash, isHash);
+  const lists = storedPerKm(storedInfo, isList);
 
   const cachedList = lists[km];
   const cachedHash = hashes[km];
@@ -79,9 +72,9 @@ export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>>
   const reply = await post<ExamBaseListData>('/user/exam/base/list', { km, hash });
   const data = asRecord(reply.data);
 
-  if (reply.code === 200 && Array.isArray(data.list)) {
-    const list = data.list as ExamBaseInfo[];
-    const newHash = typeof data.hash === 'string' ? data.hash : '';
+  if (reply.code === 200 && isList(data.list)) {
+    const list = data.list;
+    const newHash = isHash(data.hash) ? data.hash : '';
     await Promise.all([
       AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list }),
       AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash }),

@@ -9,37 +9,31 @@ import {
 import { post } from './ApiClient';
 import { asRecord } from './asRecord';
 
-function listOr<T>(value: unknown, fallback: T[]): T[] {
-  return Array.isArray(value) ? (value as T[]) : fallback;
+/** Whether a reply value has the kind of the initial one: a list for a list, otherwise the same `typeof`. */
+function sameKind(value: unknown, initial: unknown): boolean {
+  return Array.isArray(initial) ? Array.isArray(value) : typeof value === typeof initial;
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' ? value : fallback;
+/**
+ * A block from a reply: every field the reply lacks, or has of another kind, keeps its initial
+ * value; the reply's other fields ride along.
+ */
+function fromReply<T extends object>(data: unknown, initial: T): T {
+  const reply = asRecord(data);
+  const block: Record<string, unknown> = { ...reply };
+  for (const [field, value] of Object.entries(initial)) {
+    block[field] = sameKind(reply[field], value) ? reply[field] : value;
+  }
+  return block as T;
 }
 
-/** The index block of a reply; a field the reply lacks keeps its initial value. */
 function toIndexStatistics(data: unknown): IndexStatistics {
-  const reply = asRecord(data);
-  const initial = statisticsSlice.getInitialState().index;
-  return {
-    ...reply,
-    exam_practiced: listOr(reply.exam_practiced, initial.exam_practiced),
-    exam_average_score: numberOr(reply.exam_average_score, initial.exam_average_score),
-    exam_full_score: numberOr(reply.exam_full_score, initial.exam_full_score),
-  };
+  return fromReply(data, statisticsSlice.getInitialState().index);
 }
 
-/** The memory block of a reply for `km`; a field the reply lacks keeps its initial value. */
+/** The memory block of a reply, marked as fetched for `km`. */
 function toMemoryStatistics(data: unknown, km: string): MemoryStatistics {
-  const reply = asRecord(data);
-  const initial = statisticsSlice.getInitialState().memory;
-  return {
-    ...reply,
-    collect_ids: listOr(reply.collect_ids, initial.collect_ids),
-    gain_ids: listOr(reply.gain_ids, initial.gain_ids),
-    gain_10day_numbers: listOr(reply.gain_10day_numbers, initial.gain_10day_numbers),
-    initializedKm: km,
-  };
+  return { ...fromReply(data, statisticsSlice.getInitialState().memory), initializedKm: km };
 }
 
 /** Replaces the index block (practised questions, average and full score) with the service's. */

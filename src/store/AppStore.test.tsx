@@ -23,18 +23,19 @@ const loginInfo = {
   phone: '13800000000',
 };
 
+/** Each slice's actions, by its key in the store. */
+const sliceActions = {
+  test: testActions,
+  user: userActions,
+  app: appActions,
+  exam: examActions,
+  statistics: statisticsActions,
+  mock: mockActions,
+} satisfies Record<keyof RootState, { reset: () => { type: string } }>;
+
 afterEach(() => {
   act(() => {
-    for (const actions of [
-      testActions,
-      userActions,
-      appActions,
-      examActions,
-      statisticsActions,
-      mockActions,
-    ]) {
-      AppStore.dispatch(actions.reset());
-    }
+    for (const actions of Object.values(sliceActions)) AppStore.dispatch(actions.reset());
   });
 });
 
@@ -68,41 +69,29 @@ it('starts with every slice at its initial state', () => {
 });
 
 describe('update merges shallowly and reset returns a fresh copy of the initial state', () => {
-  it.each<[keyof RootState, () => { type: string }, () => { type: string }, Record<string, unknown>]>([
-    ['test', () => testActions.update({ age: 3 }), () => testActions.reset(), { age: 3 }],
-    ['user', () => userActions.update({ loginInfo }), () => userActions.reset(), { loginInfo }],
+  it.each<[keyof RootState, () => { type: string }, Record<string, unknown>]>([
+    ['test', () => testActions.update({ age: 3 }), { age: 3 }],
+    ['user', () => userActions.update({ loginInfo }), { loginInfo }],
     [
       'app',
       () => appActions.update({ activeInfo: { km: 'ck4', city: '全国' } }),
-      () => appActions.reset(),
       { activeInfo: { km: 'ck4', city: '全国' } },
     ],
-    [
-      'exam',
-      () => examActions.update({ examBaseHashs: { ck1: 'h' } }),
-      () => examActions.reset(),
-      { examBaseHashs: { ck1: 'h' } },
-    ],
+    ['exam', () => examActions.update({ examBaseHashs: { ck1: 'h' } }), { examBaseHashs: { ck1: 'h' } }],
     [
       'statistics',
       () =>
         statisticsActions.update({
           index: { exam_practiced: [], exam_average_score: 70, exam_full_score: 100 },
         }),
-      () => statisticsActions.reset(),
       { index: { exam_practiced: [], exam_average_score: 70, exam_full_score: 100 } },
     ],
-    [
-      'mock',
-      () => mockActions.update({ mockState: MockState.PAUSE }),
-      () => mockActions.reset(),
-      { mockState: MockState.PAUSE },
-    ],
-  ])('%s', (slice, update, reset, merged) => {
+    ['mock', () => mockActions.update({ mockState: MockState.PAUSE }), { mockState: MockState.PAUSE }],
+  ])('%s', (slice, update, merged) => {
     const before = AppStore.getState()[slice];
     AppStore.dispatch(update());
     expect(AppStore.getState()[slice]).toEqual({ ...before, ...merged });
-    AppStore.dispatch(reset());
+    AppStore.dispatch(sliceActions[slice].reset());
     expect(AppStore.getState()[slice]).toEqual(initial[slice]);
     expect(AppStore.getState()[slice]).not.toBe(initial[slice]);
   });

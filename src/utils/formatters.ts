@@ -28,39 +28,42 @@ export function formatKm(code?: string | null): KmInfo {
   return { carType: '', km: '', kmPrefix: '', kmNumber: 0, licenseType: '' };
 }
 
+/** Label by code number; a number outside the table has none. */
+type LabelTable = Readonly<Partial<Record<number, string>>>;
+
+const EXAM_STATUS_LABEL: LabelTable = {
+  [ExamStatus.NORMAL]: '正确',
+  [ExamStatus.FAIL]: '已失效',
+  [ExamStatus.DELETED]: '已删除',
+};
+
+const GENDER_LABEL: LabelTable = {
+  [Gender.MALE]: '男',
+  [Gender.FEMALE]: '女',
+};
+
+/** The label of a code in a table; an absent code, or one outside the table, gives "". */
+function labelOf(labels: LabelTable, code?: number | null): string {
+  return (typeof code === 'number' ? labels[code] : undefined) ?? '';
+}
+
 export function formatExamStatus(status?: number | null): string {
-  switch (status) {
-    case ExamStatus.NORMAL:
-      return '正确';
-    case ExamStatus.FAIL:
-      return '已失效';
-    case ExamStatus.DELETED:
-      return '已删除';
-    default:
-      return '';
-  }
+  return labelOf(EXAM_STATUS_LABEL, status);
 }
 
 export function formatGender(gender?: number | null): string {
-  switch (gender) {
-    case Gender.MALE:
-      return '男';
-    case Gender.FEMALE:
-      return '女';
-    default:
-      return '';
-  }
+  return labelOf(GENDER_LABEL, gender);
 }
 
 /** Question-type label by type number; other numbers have none. */
-export const ExamQuestionType: Readonly<Partial<Record<number, string>>> = {
+export const ExamQuestionType: LabelTable = {
   1: '判断题',
   2: '单选题',
   3: '多选题',
 };
 
 /** Option letter by 0-based option position; positions of 4 or more have none. */
-export const ExamOptionIndex: Readonly<Partial<Record<number, string>>> = {
+export const ExamOptionIndex: LabelTable = {
   0: 'A',
   1: 'B',
   2: 'C',
