@@ -12,10 +12,6 @@ function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-function call(operation: () => void) {
-  act(operation);
-}
-
 // The layer is on screen (and holds the touches) from the start of its fade-in.
 function layerText(text: string) {
   return screen.queryByText(text, { includeHiddenElements: true });
@@ -30,7 +26,7 @@ it('calls made before the layer is mounted are dropped', () => {
 
 it('shows "正在加载中..." without a text and fades in over 150 ms', () => {
   render(<ModalLoading />);
-  call(() => showLoading());
+  act(() => showLoading());
   expect(layerText('正在加载中...')).toBeOnTheScreen();
   advance(150);
   expect(screen.getByText('正在加载中...')).toBeOnTheScreen();
@@ -38,9 +34,9 @@ it('shows "正在加载中..." without a text and fades in over 150 ms', () => {
 
 it('a show while the layer is up only changes the text', () => {
   render(<ModalLoading />);
-  call(() => showLoading('正在拉取基础数据...'));
+  act(() => showLoading('正在拉取基础数据...'));
   advance(150);
-  call(() => showLoading('正在更新...'));
+  act(() => showLoading('正在更新...'));
   expect(screen.getByText('正在更新...')).toBeOnTheScreen();
   expect(layerText('正在拉取基础数据...')).toBeNull();
   advance(1000);
@@ -49,10 +45,10 @@ it('a show while the layer is up only changes the text', () => {
 
 it('shows are not counted: one hide ends two shows after its fade-out', () => {
   render(<ModalLoading />);
-  call(() => showLoading('正在加载中...'));
-  call(() => showLoading('正在加载中...'));
+  act(() => showLoading('正在加载中...'));
+  act(() => showLoading('正在加载中...'));
   advance(150);
-  call(() => hideLoading());
+  act(() => hideLoading());
   advance(149);
   expect(layerText('正在加载中...')).toBeOnTheScreen();
   advance(2);
@@ -61,20 +57,20 @@ it('shows are not counted: one hide ends two shows after its fade-out', () => {
 
 it('a show within the fade-out of a hide keeps the layer up with the new text', () => {
   render(<ModalLoading />);
-  call(() => showLoading('正在登录...'));
+  act(() => showLoading('正在登录...'));
   advance(150);
-  call(() => hideLoading());
+  act(() => hideLoading());
   advance(100);
-  call(() => showLoading('正在提交...'));
+  act(() => showLoading('正在提交...'));
   advance(500);
   expect(screen.getByText('正在提交...')).toBeOnTheScreen();
 });
 
 it('a hide while hidden changes nothing', () => {
   render(<ModalLoading />);
-  call(() => hideLoading());
+  act(() => hideLoading());
   advance(200);
-  call(() => showLoading('正在加载中...'));
+  act(() => showLoading('正在加载中...'));
   advance(150);
   expect(screen.getByText('正在加载中...')).toBeOnTheScreen();
 });

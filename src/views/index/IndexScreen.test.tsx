@@ -36,7 +36,6 @@ const PROBED_ROUTES = [
   'MockExamStatistics',
 ] as const;
 
-/** Stands in for a pushed screen: shows its route name and parameters. */
 interface Setup {
   activeInfo?: ActiveInfo;
   averageScore?: number;

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { Button } from 'react-native';
 
 import { RootToast } from '../../components/overlays/RootToast';
 import type { LoggedInScreenProps, LoggedInStackParamList } from '../../navigator/routes';
 import { getActiveConfig, setActiveKm, type ActiveConfig } from '../../services/AppService';
+import { RouteProbe } from '../../test/RouteProbe';
 import { LicenseChooseScreen } from './LicenseChooseScreen';
 
 jest.mock('../../services/AppService', () => ({ getActiveConfig: jest.fn(), setActiveKm: jest.fn() }));
@@ -19,7 +20,7 @@ const Stack = createStackNavigator<LoggedInStackParamList>();
 function TabsProbe({ navigation, route }: LoggedInScreenProps<'Tab'>) {
   return (
     <>
-      <Text>{`Tab ${JSON.stringify(route.params ?? null)}`}</Text>
+      <RouteProbe route={route} />
       <Button title="设置" onPress={() => navigation.navigate('LicenseChoose')} />
     </>
   );

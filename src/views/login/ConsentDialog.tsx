@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideCoverView } from '../../components/overlays/CoverView';
 import { AppConfig } from '../../config/AppConfig';
-import { getAgreementOrPrivacyNavConfig, type BaseConfigPageKey } from '../../services/AppService';
 import { AppStorage } from '../../store/AppStorage';
 import { StorageKeys } from '../../store/StorageKeys';
 import { ACCOUNT_TEAL } from './AccountFormStyles';
+import { useOpenAgreementPage } from './useOpenAgreementPage';
 
 /** Paragraphs begin with two ideographic spaces. */
 const INDENT = '\u3000\u3000';
@@ -16,14 +15,8 @@ const INDENT = '\u3000\u3000';
  * until the user agrees once.
  */
 export function ConsentDialog() {
-  const navigation = useNavigation();
-
-  const openPage = async (key: BaseConfigPageKey, title: string) => {
-    const params = await getAgreementOrPrivacyNavConfig(key, title);
-    if (!params) return;
-    hideCoverView();
-    navigation.navigate('SimpleWebView', params);
-  };
+  // The page opens over the Login screen; its focus brings the dialog back while consent is missing.
+  const openPage = useOpenAgreementPage(hideCoverView);
 
   const decline = () => {
     BackHandler.exitApp();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Button, Text } from 'react-native';
+import { BackHandler, Button } from 'react-native';
 
 import { CoverView } from '../../components/overlays/CoverView';
 import { ModalLoading } from '../../components/overlays/ModalLoading';
@@ -17,6 +17,7 @@ import { AppStore } from '../../store/AppStore';
 import { statisticsActions } from '../../store/statisticsSlice';
 import { StorageKeys } from '../../store/StorageKeys';
 import type { LoginInfo } from '../../store/userSlice';
+import { RouteProbe } from '../../test/RouteProbe';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/wechat', () => ({
@@ -48,10 +49,11 @@ const PAGE = { title: '隐私政策', source: { uri: 'https://example.com/privac
 
 const Stack = createStackNavigator<LoggedOutStackParamList>();
 
-function RouteProbe({ navigation, route }: LoggedOutScreenProps<keyof LoggedOutStackParamList>) {
+/** The route probe with a way back to the Login screen. */
+function ProbeWithBack({ navigation, route }: LoggedOutScreenProps<keyof LoggedOutStackParamList>) {
   return (
     <>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+      <RouteProbe route={route} />
       <Button title="返回" onPress={() => navigation.goBack()} />
     </>
   );
@@ -71,10 +73,10 @@ async function setup({ wechat = false, agreed = true, ticked = false }: Setup = 
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Register" component={RouteProbe} />
-        <Stack.Screen name="ForgotPassword" component={RouteProbe} />
-        <Stack.Screen name="BindPhone" component={RouteProbe} />
-        <Stack.Screen name="SimpleWebView" component={RouteProbe} />
+        <Stack.Screen name="Register" component={ProbeWithBack} />
+        <Stack.Screen name="ForgotPassword" component={ProbeWithBack} />
+        <Stack.Screen name="BindPhone" component={ProbeWithBack} />
+        <Stack.Screen name="SimpleWebView" component={ProbeWithBack} />
       </Stack.Navigator>
       <CoverView />
       <ModalLoading />

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +19,6 @@ import { showRootToast } from '../../components/overlays/RootToast';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import type { LoggedOutScreenProps } from '../../navigator/routes';
 import { isWXAppInstalled } from '../../platform/wechat';
-import { getAgreementOrPrivacyNavConfig, type BaseConfigPageKey } from '../../services/AppService';
 import { loginWithPassword, loginWithWXAPP } from '../../services/UserService';
 import { wxRegisterApp } from '../../services/wxRegisterApp';
 import { AppStorage } from '../../store/AppStorage';
@@ -29,7 +27,9 @@ import { StorageKeys } from '../../store/StorageKeys';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isPassword, isPhone } from '../../utils/validators';
 import { accountFormStyles as styles } from './AccountFormStyles';
+import { AccountInputRow } from './AccountInputRow';
 import { ConsentDialog } from './ConsentDialog';
+import { useOpenAgreementPage } from './useOpenAgreementPage';
 import { requestWechatAuthCode } from './wechatAuth';
 
 const WECHAT_FAILED_TEXT = '微信登录失败，请重试！';
@@ -80,10 +80,7 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
     void AppStorage.setItem(StorageKeys.wxLoginCheckAgreement.key, agreementTicked);
   }, [agreementTicked]);
 
-  const openPage = async (key: BaseConfigPageKey, title: string) => {
-    const params = await getAgreementOrPrivacyNavConfig(key, title);
-    if (params) navigation.navigate('SimpleWebView', params);
-  };
+  const openPage = useOpenAgreementPage();
 
   const loginByWechat = async () => {
     if (!agreementTicked) {
@@ -182,49 +179,31 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
           <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
               <Image source={AppImages.appIcon} style={styles.logo} accessibilityIgnoresInvertColors />
-              <View style={styles.inputRow}>
-                <TextInput
-                  style={styles.input}
-                  value={form.phone}
-                  onChangeText={(phone) => setForm((old) => ({ ...old, phone }))}
-                  keyboardType="numeric"
-                  maxLength={11}
-                  placeholder="请输入手机号码..."
-                  placeholderTextColor="#999"
-                  accessibilityLabel="手机号码"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.inlineButton}
-                  onPress={() => setForm((old) => ({ ...old, phone: '' }))}
-                >
-                  <Text style={styles.inlineButtonText}>清空</Text>
-                </Pressable>
-              </View>
-              <View style={styles.inputRow}>
-                <TextInput
-                  style={styles.input}
-                  value={form.password}
-                  onChangeText={(password) => setForm((old) => ({ ...old, password }))}
-                  maxLength={16}
-                  placeholder="请输入登录密码..."
-                  placeholderTextColor="#999"
-                  secureTextEntry={!passwordShown}
-                  textContentType="password"
-                  autoComplete="password"
-                  autoCapitalize="none"
-                  returnKeyType="done"
-                  onSubmitEditing={() => void loginByPassword()}
-                  accessibilityLabel="登录密码"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.inlineButton}
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                >
-                  <Text style={styles.inlineButtonText}>{passwordShown ? '隐藏' : '显示'}</Text>
-                </Pressable>
-              </View>
+              <AccountInputRow
+                value={form.phone}
+                onChangeText={(phone) => setForm((old) => ({ ...old, phone }))}
+                keyboardType="numeric"
+                maxLength={11}
+                placeholder="请输入手机号码..."
+                accessibilityLabel="手机号码"
+                buttonText="清空"
+                onButtonPress={() => setForm((old) => ({ ...old, phone: '' }))}
+              />
+              <AccountInputRow
+                value={form.password}
+                onChangeText={(password) => setForm((old) => ({ ...old, password }))}
+                maxLength={16}
+                placeholder="请输入登录密码..."
+                secureTextEntry={!passwordShown}
+                textContentType="password"
+                autoComplete="password"
+                autoCapitalize="none"
+                returnKeyType="done"
+                onSubmitEditing={() => void loginByPassword()}
+                accessibilityLabel="登录密码"
+                buttonText={passwordShown ? '隐藏' : '显示'}
+                onButtonPress={() => setPasswordShown((shown) => !shown)}
+              />
               <Pressable
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
