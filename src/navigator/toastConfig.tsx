@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const ACCENT = '#67A8B7';
+import { THEME_TEAL } from '../config/colors';
 
 function SuccessIcon() {
   return (
     <View style={styles.leading}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={11} fill={ACCENT} />
+        <Circle cx={12} cy={12} r={11} fill={THEME_TEAL} />
         <Path d="M6.5 12.5l3.6 3.6 7.4-7.6" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
       </Svg>
     </View>
@@ -44,7 +44,7 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  success: { borderLeftColor: ACCENT },
+  success: { borderLeftColor: THEME_TEAL },
   leading: { justifyContent: 'center', paddingLeft: 15 },
   trailing: { justifyContent: 'center', paddingHorizontal: 15 },
 });

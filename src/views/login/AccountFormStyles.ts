@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** The app's teal, shared by the account screens' buttons and ticked boxes. */
-export const ACCOUNT_TEAL = '#67a8b7';
+import { THEME_TEAL } from '../../config/colors';
 
 /**
  * The one look of the account screens (login, registration, password reset, phone binding): the
@@ -27,7 +26,7 @@ export const accountFormStyles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%', fontSize: 15, color: '#333' },
   inlineButton: { paddingHorizontal: 10, paddingVertical: 8 },
-  inlineButtonText: { fontSize: 13, color: ACCOUNT_TEAL },
+  inlineButtonText: { fontSize: 13, color: THEME_TEAL },
   agreementRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -37,7 +36,7 @@ export const accountFormStyles = StyleSheet.create({
   },
   checkboxPress: { flexDirection: 'row', alignItems: 'center' },
   checkbox: { width: 16, height: 16, marginRight: 5, tintColor: '#999' },
-  checkboxTicked: { tintColor: ACCOUNT_TEAL },
+  checkboxTicked: { tintColor: THEME_TEAL },
   agreementText: { fontSize: 13, color: '#666' },
   agreementLink: { fontSize: 13, fontWeight: 'bold', color: 'rgba(234,51,35,0.7)' },
   primaryButton: {
@@ -46,7 +45,7 @@ export const accountFormStyles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCOUNT_TEAL,
+    backgroundColor: THEME_TEAL,
   },
   primaryButtonText: { fontSize: 17, color: '#fff', letterSpacing: 6 },
   pressed: { opacity: 0.7 },
@@ -61,7 +60,7 @@ export const accountFormStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 25,
-    backgroundColor: ACCOUNT_TEAL,
+    backgroundColor: THEME_TEAL,
   },
   wechatIcon: { width: 26, height: 26, marginRight: 8 },
   wechatText: { fontSize: 17, color: '#fff', letterSpacing: 2 },

@@ -2,9 +2,9 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideCoverView } from '../../components/overlays/CoverView';
 import { AppConfig } from '../../config/AppConfig';
+import { THEME_TEAL } from '../../config/colors';
 import { AppStorage } from '../../store/AppStorage';
 import { StorageKeys } from '../../store/StorageKeys';
-import { ACCOUNT_TEAL } from './AccountFormStyles';
 import { useOpenAgreementPage } from './useOpenAgreementPage';
 
 /** Paragraphs begin with two ideographic spaces. */
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 12, fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   text: { marginHorizontal: 20, marginBottom: 8, fontSize: 14, lineHeight: 22, color: '#555' },
-  link: { fontWeight: 'bold', color: ACCOUNT_TEAL },
+  link: { fontWeight: 'bold', color: THEME_TEAL },
   buttons: {
     flexDirection: 'row',
     height: 48,
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f5f5f5' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   declineText: { fontSize: 15, color: '#999' },
-  agreeText: { fontSize: 15, fontWeight: 'bold', color: ACCOUNT_TEAL },
+  agreeText: { fontSize: 15, fontWeight: 'bold', color: THEME_TEAL },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages, CarImages } from '../../assets/images';
+import { THEME_TEAL } from '../../config/colors';
 import { useAppSelector } from '../../store/AppStore';
 import { formatKm } from '../../utils/formatters';
 
@@ -59,6 +60,6 @@ export function IndexTabIcon({ focused, color, size }: TabIconProps) {
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   raised: { boxShadow: '0px 1px 2.22px rgba(0,0,0,0.22)' },
-  vehicleFocused: { backgroundColor: '#67A8B7' },
+  vehicleFocused: { backgroundColor: THEME_TEAL },
   vehicleIdle: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#eee' },
 });

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconImages } from '../../assets/images';
+import { THEME_TEAL } from '../../config/colors';
 import type { TabParamList } from '../../navigator/routes';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { IndexScreen } from '../index/IndexScreen';
@@ -67,7 +68,7 @@ export function Tabs() {
       screenOptions={{
         headerShown: false,
         headerTitleAlign: 'center',
-        tabBarActiveTintColor: '#67A8B7',
+        tabBarActiveTintColor: THEME_TEAL,
         tabBarInactiveTintColor: '#666',
         tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: withoutInset ? { marginBottom: 5 } : undefined,
