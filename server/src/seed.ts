@@ -6,17 +6,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { readMeta, writeMeta, type Db } from './db';
+import type { CategoryKind } from './exam/categories';
 import { isRecord } from './http/fields';
 import { KM_CODES, NATIONWIDE, isKm, isSubjectFour, type Km } from './km';
-
-type Kind = 'section' | 'know' | 'level';
 
 interface SeedCategory {
   id: number;
   km: Km;
   name: string;
   sort: number;
-  kind: Kind;
+  kind: CategoryKind;
 }
 
 export interface SeedQuestion {
@@ -54,7 +53,7 @@ const MEDIA_FILE =
   /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*\.(?:png|jpg|jpeg|gif|webp)$/;
 const SEEDED_KEY = 'bank_seeded_at';
 
-const CATEGORY_LISTS: [string, Kind][] = [
+const CATEGORY_LISTS: [string, CategoryKind][] = [
   ['chapters', 'section'],
   ['know', 'know'],
   ['levels', 'level'],
@@ -70,7 +69,12 @@ class Problems {
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function readCategory(value: unknown, kind: Kind, where: string, problems: Problems): SeedCategory | null {
+function readCategory(
+  value: unknown,
+  kind: CategoryKind,
+  where: string,
+  problems: Problems,
+): SeedCategory | null {
   if (!isRecord(value)) {
     problems.add(where, 'must be an object');
     return null;
@@ -277,7 +281,8 @@ function insertBank(db: Db, bank: Bank): void {
   const addMedia = db.prepare('INSERT OR IGNORE INTO media_files (name, type) VALUES (?, ?)');
 
   const categoryId = new Map(bank.categories.map((c) => [`${c.km}/${c.kind}/${c.sort}`, c.id]));
-  const idOf = (km: Km, kind: Kind, sort: number) => categoryId.get(`${km}/${kind}/${sort}`) as number;
+  const idOf = (km: Km, kind: CategoryKind, sort: number) =>
+    categoryId.get(`${km}/${kind}/${sort}`) as number;
   const nextSort = new Map<Km, number>();
 
   db.transaction(() => {

@@ -4,7 +4,7 @@
  * go to the outbox table and the service log; no gateway is reached.
  */
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import { sha256 } from '../security/digest';
 
@@ -41,9 +41,10 @@ export function smsText(code: string): string {
 export function sendSmsCode(deps: SmsDeps, phone: string, purpose: SmsPurpose): Outcome<void> {
   const { db } = deps;
   const nowMs = deps.now();
-  const last = db
-    .prepare('SELECT created_at FROM sms_codes WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
-    .get(phone, purpose) as { created_at: number } | undefined;
+  const last = statement(
+    db,
+    'SELECT created_at FROM sms_codes WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+  ).get(phone, purpose) as { created_at: number } | undefined;
   if (last && nowMs - last.created_at < SMS_INTERVAL_MS) {
     const wait = Math.ceil((SMS_INTERVAL_MS - (nowMs - last.created_at)) / 1000);
     return failure(Code.TOO_MANY, `验证码发送过于频繁，请${wait}秒后再试`);
@@ -51,21 +52,19 @@ export function sendSmsCode(deps: SmsDeps, phone: string, purpose: SmsPurpose): 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const text = smsText(code);
   db.transaction(() => {
-    db.prepare('UPDATE sms_codes SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(
+    statement(db, 'UPDATE sms_codes SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(
       nowMs,
       phone,
       purpose,
     );
-    db.prepare(
+    statement(
+      db,
       'INSERT INTO sms_codes (phone, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(phone, purpose, sha256(code), nowMs, nowMs + SMS_LIFETIME_MS);
-    db.prepare('INSERT INTO sms_outbox (phone, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      phone,
-      purpose,
-      code,
-      text,
-      nowMs,
-    );
+    statement(
+      db,
+      'INSERT INTO sms_outbox (phone, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(phone, purpose, code, text, nowMs);
   })();
   deps.log(`SMS to ${phone} [${purpose}]: ${text}`);
   return success(undefined);
@@ -79,21 +78,20 @@ export function useSmsCode(
   code: string,
   nowMs: number,
 ): Outcome<void> {
-  const row = db
-    .prepare(
-      'SELECT * FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
-    )
-    .get(phone, purpose) as CodeRow | undefined;
+  const row = statement(
+    db,
+    'SELECT * FROM sms_codes WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+  ).get(phone, purpose) as CodeRow | undefined;
   if (!row) return failure(Code.WRONG_CREDENTIALS, '验证码已失效，请重新获取');
   if (row.expires_at <= nowMs) return failure(Code.WRONG_CREDENTIALS, '验证码已过期，请重新获取');
   if (row.tries >= SMS_MAX_TRIES) return failure(Code.TOO_MANY, '验证码错误次数过多，请重新获取');
   const given = Buffer.from(sha256(code), 'hex');
   if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-    db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+    statement(db, 'UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
     return row.tries + 1 >= SMS_MAX_TRIES
       ? failure(Code.TOO_MANY, '验证码错误次数过多，请重新获取')
       : failure(Code.WRONG_CREDENTIALS, '验证码错误');
   }
-  db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(nowMs, row.id);
+  statement(db, 'UPDATE sms_codes SET used_at = ? WHERE id = ?').run(nowMs, row.id);
   return success(undefined);
 }

@@ -1,7 +1,7 @@
 /**
  * Account rows and the two shapes the app reads from them: the login info and the profile.
  */
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 
 export const UserStatus = { STOP: 0, NORMAL: 1, DELETED: -1 } as const;
 export const UserType = { ADMIN: 1, SUER: 3 } as const;
@@ -44,15 +44,15 @@ export interface UserProfile {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
 }
 
 export function findUserByOpenid(db: Db, openid: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE wx_openid = ?').get(openid) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE wx_openid = ?').get(openid) as UserRow | undefined;
 }
 
 export interface NewUser {
@@ -67,21 +67,20 @@ export interface NewUser {
 
 /** Creates an account; its username is the phone number. */
 export function createUser(db: Db, user: NewUser): UserRow {
-  const result = db
-    .prepare(
-      `INSERT INTO users (username, phone, password_hash, nickname, gender, age, wx_openid, create_time)
+  const result = statement(
+    db,
+    `INSERT INTO users (username, phone, password_hash, nickname, gender, age, wx_openid, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.phone,
-      user.phone,
-      user.passwordHash,
-      user.nickname ?? `学员${user.phone.slice(-4)}`,
-      user.gender ?? null,
-      user.age ?? null,
-      user.wxOpenid ?? null,
-      new Date(user.nowMs).toISOString(),
-    );
+  ).run(
+    user.phone,
+    user.phone,
+    user.passwordHash,
+    user.nickname ?? `学员${user.phone.slice(-4)}`,
+    user.gender ?? null,
+    user.age ?? null,
+    user.wxOpenid ?? null,
+    new Date(user.nowMs).toISOString(),
+  );
   return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
 }
 

@@ -3,7 +3,7 @@
  * service, valid for ten minutes, accepted by one successful binding only.
  */
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import { readSignedValue, signValue } from '../security/signedValue';
 
@@ -35,13 +35,13 @@ export function readBinding(db: Db, secret: Buffer, encrypt: string, nowMs: numb
     return failure(Code.FORBIDDEN, '微信授权信息无效，请重新微信登录');
   }
   if (value.exp <= nowMs) return failure(Code.FORBIDDEN, '微信授权已过期，请重新微信登录');
-  const used = db.prepare('SELECT 1 FROM wx_bind_nonces WHERE nonce = ?').get(value.nonce);
+  const used = statement(db, 'SELECT 1 FROM wx_bind_nonces WHERE nonce = ?').get(value.nonce);
   if (used) return failure(Code.FORBIDDEN, '微信授权信息已使用，请重新微信登录');
   return success({ openid: value.openid, nonce: value.nonce });
 }
 
 export function useBinding(db: Db, binding: Binding, nowMs: number): void {
-  db.prepare('INSERT INTO wx_bind_nonces (nonce, openid, used_at) VALUES (?, ?, ?)').run(
+  statement(db, 'INSERT INTO wx_bind_nonces (nonce, openid, used_at) VALUES (?, ?, ?)').run(
     binding.nonce,
     binding.openid,
     nowMs,

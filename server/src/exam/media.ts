@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userOfToken } from '../accounts/tokens';
 import type { AppContext } from '../context';
-import { Code, Messages, fail } from '../http/envelope';
+import { Code, Messages, fail, sendEnvelope } from '../http/envelope';
 import { apiFileUrl } from '../http/publicAddress';
 import { API_PREFIX, TOKEN_HEADER } from '../http/routes';
 
@@ -45,17 +45,22 @@ function hasValidSignature(secret: Buffer, name: string, given: unknown): boolea
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+/** The address of a SYSTEM file under the guarded media route. */
+function mediaUrl(request: FastifyRequest, name: string): string {
+  return apiFileUrl(request, `${MEDIA_PREFIX}/${name}`);
+}
+
 /** The entry of `files_source` for a media file. */
 export function fileSourceOf(request: FastifyRequest, file: FileSource): FileSource {
   return file.source === FileSourceBed.SYSTEM
-    ? { name: file.name, url: apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`), source: file.source }
+    ? { name: file.name, url: mediaUrl(request, file.name), source: file.source }
     : { name: file.name, url: file.url, source: file.source };
 }
 
 /** The address of a question picture as the record's `question_img` gives it. */
 export function questionImageUrl(request: FastifyRequest, secret: Buffer, file: FileSource): string {
   if (file.source !== FileSourceBed.SYSTEM) return file.url;
-  return `${apiFileUrl(request, `${MEDIA_PREFIX}/${file.name}`)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
+  return `${mediaUrl(request, file.name)}?${SIGNATURE_PARAM}=${signatureOf(secret, file.name)}`;
 }
 
 function queryValue(request: FastifyRequest, name: string): unknown {
@@ -79,8 +84,7 @@ export function mountExamMedia(app: FastifyInstance, ctx: AppContext): void {
   const known = ctx.db.prepare('SELECT 1 FROM media_files WHERE name = ? AND source = ?');
   app.get(MEDIA_ROUTE, (request, reply) => {
     const name = (request.params as Record<string, string | undefined>)['*'] ?? '';
-    const envelope = (code: number, message: string) =>
-      reply.code(200).type('application/json; charset=utf-8').send(fail(code, message));
+    const envelope = (code: number, message: string) => sendEnvelope(reply, fail(code, message));
     if (!MEDIA_NAME.test(name) || !known.get(name, FileSourceBed.SYSTEM)) {
       return envelope(Code.NOT_FOUND, Messages.fileNotFound);
     }

@@ -1,13 +1,13 @@
 /**
  * Feedback reports: the checked record, and storing it with its pictures. Pictures go to
- * <data>/feedback under names the service chooses (16 random bytes in hex and the extension of
- * the type their first bytes show), never under the name the upload gives.
+ * <data>/feedback under names the service chooses (savePicture), never under the name the
+ * upload gives.
  */
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { NOT_AN_IMAGE, type ImageType } from '../files/imageType';
+import { savePicture } from '../files/pictures';
 import { Code, failure, success, type Outcome } from '../http/envelope';
 import { isRecord } from '../http/fields';
 
@@ -80,22 +80,17 @@ export function saveFeedback(
   images: FeedbackImage[],
   nowMs: number,
 ): number {
-  fs.mkdirSync(feedbackDir, { recursive: true });
   const written: string[] = [];
   try {
-    for (const image of images) {
-      const name = `${randomBytes(16).toString('hex')}.${image.type.ext}`;
-      fs.writeFileSync(path.join(feedbackDir, name), image.bytes, { flag: 'wx' });
-      written.push(name);
-    }
+    for (const image of images) written.push(savePicture(feedbackDir, image.bytes, image.type));
     return db.transaction(() => {
-      const added = db
-        .prepare(
-          'INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(userId, record.type, record.title, record.content, record.contact, nowMs);
+      const added = statement(
+        db,
+        'INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(userId, record.type, record.title, record.content, record.contact, nowMs);
       const id = Number(added.lastInsertRowid);
-      const addImage = db.prepare(
+      const addImage = statement(
+        db,
         'INSERT INTO feedback_images (feedback_id, file_name, mime) VALUES (?, ?, ?)',
       );
       written.forEach((name, i) => addImage.run(id, name, images[i].type.mime));

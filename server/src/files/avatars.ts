@@ -1,21 +1,12 @@
 /**
- * Avatar pictures in <data>/avatars under names the service chooses: 16 random bytes in
- * hex and the extension of the detected picture type.
+ * Avatar pictures in <data>/avatars, stored by savePicture: 16 random bytes in hex and the
+ * extension of the detected picture type.
  */
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ImageType } from './imageType';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 export const AVATAR_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
-
-export function saveAvatar(avatarDir: string, bytes: Buffer, type: ImageType): string {
-  fs.mkdirSync(avatarDir, { recursive: true });
-  const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
-  fs.writeFileSync(path.join(avatarDir, name), bytes, { flag: 'wx' });
-  return name;
-}
 
 export function removeAvatar(avatarDir: string, name: string | null): void {
   if (!name || !AVATAR_NAME.test(name)) return;

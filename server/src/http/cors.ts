@@ -3,7 +3,7 @@
  * development; the exported web app is served from the service's own origin.
  */
 import type { FastifyInstance } from 'fastify';
-import { ok } from './envelope';
+import { ok, sendEnvelope } from './envelope';
 
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -17,7 +17,7 @@ export function installDevCors(app: FastifyInstance): void {
       reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
       reply.header('access-control-allow-headers', 'content-type, x-token, x-version');
       reply.header('access-control-max-age', '600');
-      return reply.code(200).send(ok());
+      return sendEnvelope(reply, ok());
     }
   });
 }

@@ -2,6 +2,7 @@
  * The reply body of every API call: {code, data, message}, always sent with HTTP status 200.
  * Code 200 is success; every other code is a failure whose message the app shows unchanged.
  */
+import type { FastifyReply } from 'fastify';
 
 export interface Envelope {
   code: number;
@@ -69,4 +70,9 @@ export function fail(code: number, message: string): Envelope {
 
 export function fromFailure(result: Failure): Envelope {
   return fail(result.code, result.message);
+}
+
+/** Answers the request with the envelope and HTTP status 200, as every API reply goes out. */
+export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(envelope);
 }

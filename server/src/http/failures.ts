@@ -3,7 +3,7 @@
  * oversized payloads and faults inside the service alike. No stack trace leaves the service.
  */
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Code, Messages, fail } from './envelope';
+import { Code, Messages, fail, sendEnvelope } from './envelope';
 
 function failureOf(error: FastifyError): { code: number; message: string } {
   const status = error.statusCode ?? 500;
@@ -15,6 +15,11 @@ function failureOf(error: FastifyError): { code: number; message: string } {
   if (status === 400) return { code: Code.BAD_INPUT, message: Messages.malformedBody };
   if (status > 400 && status < 500) return { code: status, message: Messages.badRequest };
   return { code: Code.INTERNAL, message: Messages.internal };
+}
+
+/** The `code` of a thrown error (Fastify's and its plugins' error codes), if it has one. */
+export function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
 export type NotFoundFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
@@ -31,15 +36,12 @@ export function installFailureHandlers(
     const { code, message } = failureOf(error);
     if (code === Code.INTERNAL)
       log(`Fault in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
-    return reply.code(200).type('application/json; charset=utf-8').send(fail(code, message));
+    return sendEnvelope(reply, fail(code, message));
   });
   app.setNotFoundHandler((request, reply) => {
     if (fallback(request, reply)) return reply;
     const isFile =
       request.method !== 'POST' && FILE_PREFIXES.some((prefix) => request.url.startsWith(prefix));
-    return reply
-      .code(200)
-      .type('application/json; charset=utf-8')
-      .send(fail(Code.NOT_FOUND, isFile ? Messages.fileNotFound : Messages.routeNotFound));
+    return sendEnvelope(reply, fail(Code.NOT_FOUND, isFile ? Messages.fileNotFound : Messages.routeNotFound));
   });
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userOfToken } from '../accounts/tokens';
 import type { UserRow } from '../accounts/users';
 import type { AppContext } from '../context';
-import { Code, Messages, fail, type Envelope } from './envelope';
+import { Code, Messages, fail, sendEnvelope, type Envelope } from './envelope';
 
 export const API_PREFIX = '/api';
 export const TOKEN_HEADER = 'x-token';
@@ -58,7 +58,7 @@ export function mountApiRoutes(app: FastifyInstance, ctx: AppContext, routes: Ap
       } else {
         envelope = await route.handle(input);
       }
-      return reply.code(200).send(envelope);
+      return sendEnvelope(reply, envelope);
     });
   }
 }

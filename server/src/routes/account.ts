@@ -8,6 +8,7 @@ import { issueToken, revokeTokens } from '../accounts/tokens';
 import { UserStatus, createUser, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
 import { readBinding, useBinding } from '../accounts/wechatBinding';
 import type { AppContext } from '../context';
+import { statement } from '../db';
 import { Code, fail, fromFailure, ok, type Envelope } from '../http/envelope';
 import { ANY_TEXT, newPasswordField, phoneField, readFields, smsCodeField, text } from '../http/fields';
 import { publicRoute, type ApiRoute } from '../http/routes';
@@ -46,7 +47,7 @@ export function accountRoutes(ctx: AppContext): ApiRoute[] {
         if (!user) return fail(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
         const used = useSmsCode(db, phone, SmsPurpose.FORGOT_PASSWORD, code, ctx.now());
         if (!used.ok) return fromFailure(used);
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         // A new password ends every login made with the old one.
         revokeTokens(db, user.id);
         clearFailures(db, phone);
@@ -76,7 +77,7 @@ export function accountRoutes(ctx: AppContext): ApiRoute[] {
         if (phoneUser && phoneUser.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
         const used = useSmsCode(db, phone, SmsPurpose.BIND_PHONE, code, nowMs);
         if (!used.ok) return fromFailure(used);
-        if (phoneUser) db.prepare('UPDATE users SET wx_openid = ? WHERE id = ?').run(openid, phoneUser.id);
+        if (phoneUser) statement(db, 'UPDATE users SET wx_openid = ? WHERE id = ?').run(openid, phoneUser.id);
         const user = phoneUser
           ? { ...phoneUser, wx_openid: openid }
           : createUser(db, { phone, passwordHash: null, nickname: '微信用户', wxOpenid: openid, nowMs });

@@ -15,15 +15,12 @@ import {
 } from '../feedback/feedback';
 import { detectImageType } from '../files/imageType';
 import { Code, Messages, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
+import { errorCode } from '../http/failures';
 import { userRoute, type ApiRoute } from '../http/routes';
 
 interface FeedbackForm {
   body: unknown;
   images: FeedbackImage[];
-}
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
 async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>> {

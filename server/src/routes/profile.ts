@@ -4,9 +4,12 @@
 import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts/users';
 import type { AppContext } from '../context';
-import { AVATAR_MAX_BYTES, avatarPath, removeAvatar, saveAvatar } from '../files/avatars';
+import { statement } from '../db';
+import { AVATAR_MAX_BYTES, avatarPath, removeAvatar } from '../files/avatars';
 import { NOT_AN_IMAGE, detectImageType } from '../files/imageType';
+import { savePicture } from '../files/pictures';
 import { Code, fail, fromFailure, ok } from '../http/envelope';
+import { errorCode } from '../http/failures';
 import { bodyRecord, oneOf, text, whole, type FieldRule } from '../http/fields';
 import { apiFileUrl } from '../http/publicAddress';
 import { userRoute, type ApiRoute } from '../http/routes';
@@ -20,12 +23,6 @@ const editable: Record<'nickname' | 'gender' | 'age', FieldRule<string | number>
 
 export function avatarUrlOf(request: FastifyRequest, avatarFile: string | null): string | null {
   return avatarFile ? apiFileUrl(request, avatarPath(avatarFile)) : null;
-}
-
-function isTooLarge(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE'
-  );
 }
 
 export function profileRoutes(ctx: AppContext): ApiRoute[] {
@@ -69,13 +66,13 @@ export function profileRoutes(ctx: AppContext): ApiRoute[] {
       try {
         bytes = await part.toBuffer();
       } catch (error) {
-        if (isTooLarge(error)) return fail(Code.TOO_LARGE, '图片不能超过2MB');
+        if (errorCode(error) === 'FST_REQ_FILE_TOO_LARGE') return fail(Code.TOO_LARGE, '图片不能超过2MB');
         throw error;
       }
       const type = detectImageType(bytes);
       if (!type) return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
-      const name = saveAvatar(ctx.avatarDir, bytes, type);
-      db.prepare('UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
+      const name = savePicture(ctx.avatarDir, bytes, type);
+      statement(db, 'UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
       removeAvatar(ctx.avatarDir, user.avatar_file);
       return ok({ url: avatarUrlOf(request, name) });
     }),

@@ -12,7 +12,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { Code, Messages, fail, fromFailure, ok, type Envelope } from '../http/envelope';
+import { Code, Messages, fail, fromFailure, ok, sendEnvelope, type Envelope } from '../http/envelope';
 import { oneOf, optional, phoneField, readFields, text, whole } from '../http/fields';
 import {
   API_PREFIX,
@@ -148,7 +148,7 @@ export function installTestControls(app: FastifyInstance, ctx: AppContext): bool
       fault.mode === '401'
         ? fail(Code.UNAUTHORISED, Messages.unauthorised)
         : fail(Code.INTERNAL, FAULT_MESSAGE);
-    return reply.code(200).type('application/json; charset=utf-8').send(envelope);
+    return sendEnvelope(reply, envelope);
   });
   app.addHook('preClose', async () => faults.releaseAll());
   mountApiRoutes(app, ctx, controlRoutes(ctx, faults));
