@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'server/**', 'node_modules/**', 'e2e/.output/**', 'coverage/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'server/node_modules/**',
+      'server/data/**',
+      'node_modules/**',
+      'e2e/.output/**',
+      'coverage/**',
+      '.expo/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -13,6 +21,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },
+  },
+  {
+    // The service names a constant table and its value type alike (`const X = {...}; type X = ...`);
+    // the compiler already refuses a real redeclaration.
+    files: ['server/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     // Playwright fixtures hand values on through a function named `use`.
@@ -28,6 +42,7 @@ module.exports = defineConfig([
         module: 'writable',
         process: 'readonly',
         console: 'readonly',
+        Buffer: 'readonly',
       },
     },
   },
