@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetUserPwd, sendResetPwdSmsCode } from '../../services/UserService';
 import { AppStorage } from '../../store/AppStorage';
