@@ -15,11 +15,13 @@ export interface Countdown {
  */
 export function useCountdown(startSeconds: number, onReachZero: () => void): Countdown {
   const [seconds, setSeconds] = useState(startSeconds);
-  const [running, setRunning] = useState(false);
+  const [started, setStarted] = useState(false);
+  const running = started && seconds > 0;
   const reachedZero = useRef(onReachZero);
-  reachedZero.current = onReachZero;
-  const left = useRef(seconds);
-  left.current = seconds;
+  const reported = useRef(false);
+  useEffect(() => {
+    reachedZero.current = onReachZero;
+  });
 
   useEffect(() => {
     if (!running) return undefined;
@@ -28,16 +30,14 @@ export function useCountdown(startSeconds: number, onReachZero: () => void): Cou
   }, [running]);
 
   useEffect(() => {
-    if (seconds === 0 && running) {
-      setRunning(false);
+    if (seconds === 0 && started && !reported.current) {
+      reported.current = true;
       reachedZero.current();
     }
-  }, [seconds, running]);
+  }, [seconds, started]);
 
-  const start = useCallback(() => {
-    if (left.current > 0) setRunning(true);
-  }, []);
-  const pause = useCallback(() => setRunning(false), []);
+  const start = useCallback(() => setStarted(true), []);
+  const pause = useCallback(() => setStarted(false), []);
 
   return { seconds, running, start, pause };
 }

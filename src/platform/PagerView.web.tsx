@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -55,7 +55,9 @@ export function PagerView({
   const gesture = useRef<Gesture | null>(null);
   const settle = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const latest = useRef({ current, onPageSelected });
-  latest.current = { current, onPageSelected };
+  useEffect(() => {
+    latest.current = { current, onPageSelected };
+  });
 
   const select = (index: number) => {
     if (settle.current) clearTimeout(settle.current.timer);
@@ -68,7 +70,9 @@ export function PagerView({
     latest.current.onPageSelected?.(index);
   };
   const selectRef = useRef(select);
-  selectRef.current = select;
+  useEffect(() => {
+    selectRef.current = select;
+  });
 
   useImperativeHandle(
     ref,

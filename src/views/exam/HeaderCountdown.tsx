@@ -24,8 +24,11 @@ export function HeaderCountdown({ tintColor }: { tintColor?: string }) {
   const { seconds, running, start, pause } = useCountdown(startSeconds, () =>
     setExamMockState(MockState.COMMITTINT),
   );
+  // Declared before the state effect, so that it reads the time of this render.
   const leftMs = useRef(seconds * 1000);
-  leftMs.current = seconds * 1000;
+  useEffect(() => {
+    leftMs.current = seconds * 1000;
+  });
 
   useEffect(() => {
     if (mockState === MockState.TESTING) start();
