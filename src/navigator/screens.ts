@@ -8,7 +8,7 @@ export { LandingPageScreen } from '../views/landing/LandingPageScreen';
 export { Tabs } from '../views/tabs/Tabs';
 export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
 export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
-export const SequentialLearnScreen = placeholderFor('SequentialLearnScreen');
+export { SequentialLearnScreen } from '../views/learn/SequentialLearnScreen';
 export const MockExamScreen = placeholderFor('MockExamScreen');
 export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
 export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
