@@ -26,6 +26,8 @@ import pin from './icon/pin.png';
 import sprint from './icon/sprint.png';
 import topLeftSelected from './icon/top-left-selected.png';
 import tradingVolume from './icon/trading_volume.png';
+import voicePlay from './icon/voice_play.png';
+import voiceStop from './icon/voice_stop.png';
 import wechat from './icon/wechat.png';
 
 /*
@@ -60,4 +62,6 @@ export const IconImages = {
   checkboxChecked,
   topLeftSelected,
   wechat,
+  voicePlay,
+  voiceStop,
 } as const;
