@@ -14,7 +14,7 @@ export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
 export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
 export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
 export const CityExamScreen = placeholderFor('CityExamScreen');
-export const ExamListScreen = placeholderFor('ExamListScreen');
+export { ExamListScreen } from '../views/exam/ExamListScreen';
 export const MockExamStatisticsScreen = placeholderFor('MockExamStatisticsScreen');
 export const PersonalCenterScreen = placeholderFor('PersonalCenterScreen');
 export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
