@@ -42,8 +42,6 @@ let player: AudioPlayer | undefined;
 let queue: AudioTrack[] = [];
 /** Index in `queue` of the track loaded on the player; -1 before the first play. */
 let position = -1;
-/** Set once the loaded track has reported its end, so that a repeated report moves on only once. */
-let trackFinished = false;
 
 function emit<E extends keyof AudioPlayerEventMap>(
   event: E,
@@ -62,7 +60,6 @@ function sourceOf(track: AudioTrack): AudioSource {
 function startTrack(index: number): void {
   if (!player) return;
   position = index;
-  trackFinished = false;
   player.replace(sourceOf(queue[index]));
   player.play();
 }
@@ -81,8 +78,7 @@ function onStatus(status: AudioStatus): void {
     reset();
     return;
   }
-  if (!status.didJustFinish || trackFinished) return;
-  trackFinished = true;
+  if (!status.didJustFinish) return;
   if (position + 1 < queue.length) {
     startTrack(position + 1);
     return;
@@ -144,9 +140,3 @@ export const audioPlayer = {
   getActiveTrack,
   addEventListener,
 };
-
-/**
- * The player needs no background service of its own (expo-audio plays on the app's own thread),
- * so the start-up's playback-service registration has nothing to register.
- */
-export function registerPlaybackService(): void {}
