@@ -91,4 +91,10 @@ test('a question with voices reads its playlist to the end and its button return
   // The service's own files carry the login token in their address.
   expect(played[0].searchParams.get('x-token')).toMatch(/.+/);
   await snap('voice-read');
+
+  // Answered, the page shows its notes; the seeded notes have no voice, so no "播放" button.
+  await page.getByRole('button', { name: 'A 正确' }).first().click();
+  await expect(page.getByText('记住：实习期就是拿证后的第一年。')).toBeVisible();
+  await expect(page.getByRole('button', { name: '播放' })).toHaveCount(0);
+  await snap('voice-notes');
 });
