@@ -29,6 +29,7 @@ import { isPassword, isPhone } from '../../utils/validators';
 import { accountFormStyles as styles } from './AccountFormStyles';
 import { AccountInputRow } from './AccountInputRow';
 import { ConsentDialog } from './ConsentDialog';
+import { keepDigits } from './keepDigits';
 import { useOpenAgreementPage } from './useOpenAgreementPage';
 import { requestWechatAuthCode } from './wechatAuth';
 
@@ -181,9 +182,8 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
               <Image source={AppImages.appIcon} style={styles.logo} accessibilityIgnoresInvertColors />
               <AccountInputRow
                 value={form.phone}
-                onChangeText={(phone) => setForm((old) => ({ ...old, phone }))}
+                onChangeText={(phone) => setForm((old) => ({ ...old, phone: keepDigits(phone, 11) }))}
                 keyboardType="numeric"
-                maxLength={11}
                 placeholder="请输入手机号码..."
                 accessibilityLabel="手机号码"
                 buttonText="清空"
