@@ -14,8 +14,8 @@ import {
   type FeedbackImage,
 } from '../feedback/feedback';
 import { detectImageType } from '../files/imageType';
-import { Code, Messages, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
-import { errorCode } from '../http/failures';
+import { Code, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
+import { uploadFailure } from '../http/multipart';
 import { userRoute, type ApiRoute } from '../http/routes';
 
 interface FeedbackForm {
@@ -43,10 +43,10 @@ async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>>
       else refused = failure(Code.UNSUPPORTED_TYPE, FeedbackMessages.notAnImage);
     }
   } catch (error) {
-    const code = errorCode(error);
-    if (code === 'FST_FILES_LIMIT') return failure(Code.BAD_INPUT, FeedbackMessages.tooManyImages);
-    if (code === 'FST_REQ_FILE_TOO_LARGE') return failure(Code.TOO_LARGE, FeedbackMessages.imageTooLarge);
-    return failure(Code.BAD_INPUT, Messages.malformedBody);
+    return uploadFailure(error, {
+      tooLarge: FeedbackMessages.imageTooLarge,
+      tooMany: FeedbackMessages.tooManyImages,
+    });
   }
   return refused ?? success({ body, images });
 }
