@@ -2,13 +2,13 @@
  * Feedback: one multipart form of up to three "file" pictures and the "bodyJSONString" part.
  * The whole form is read and checked before anything is stored.
  */
-import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import {
   FEEDBACK_IMAGES_MAX,
   FEEDBACK_IMAGE_MAX_BYTES,
   FeedbackMessages,
+  feedbackDirOf,
   readFeedbackRecord,
   saveFeedback,
   type FeedbackImage,
@@ -52,7 +52,7 @@ async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>>
 }
 
 export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
-  const feedbackDir = path.join(ctx.settings.dataDir, 'feedback');
+  const feedbackDir = feedbackDirOf(ctx.settings);
   return [
     userRoute('user/app/feedback', async ({ request, user }) => {
       if (!request.isMultipart()) return fail(Code.BAD_INPUT, FeedbackMessages.notMultipart);
