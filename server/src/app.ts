@@ -81,7 +81,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   installTestControls(app, ctx);
   // Replies of 1 KiB and more (the question index, the web app's script) go out compressed when
   // the caller accepts it; request bodies are never inflated.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: 2 * 1024 * 1024, files: 3, fields: 10, parts: 12 },
   });

@@ -23,9 +23,11 @@ export function sweepStale(ctx: AppContext): SweepCounts {
   const tokens = statement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(nowMs).changes;
   removeOldFailures(db, nowMs);
   const inUse = new Set(
-    (statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
-      avatar_file: string;
-    }[]).map((row) => row.avatar_file),
+    (
+      statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
+        avatar_file: string;
+      }[]
+    ).map((row) => row.avatar_file),
   );
   const names = fs.existsSync(ctx.avatarDir) ? fs.readdirSync(ctx.avatarDir) : [];
   const orphans = names.filter((name) => AVATAR_NAME.test(name) && !inUse.has(name));

@@ -62,7 +62,9 @@ function readPublicUrl(raw: string | undefined): string | null {
     !url.username &&
     !url.password;
   if (!url || !isOrigin) {
-    throw new Error(`VELKORA_PUBLIC_URL must be an http or https origin such as https://velkora.example.com, got "${raw}"`);
+    throw new Error(
+      `VELKORA_PUBLIC_URL must be an http or https origin such as https://velkora.example.com, got "${raw}"`,
+    );
   }
   return url.origin;
 }

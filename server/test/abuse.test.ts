@@ -71,13 +71,22 @@ describe('login timing', () => {
     const known: number[] = [];
     const unknown: number[] = [];
     for (let i = 0; i < MAX_FAILURES - 1; i += 1) {
-      known.push(await timed(() => service.post('/auth/login', { phone: DEMO.phone, password: 'nope-nope', client: 3 })));
+      known.push(
+        await timed(() =>
+          service.post('/auth/login', { phone: DEMO.phone, password: 'nope-nope', client: 3 }),
+        ),
+      );
       unknown.push(
-        await timed(() => service.post('/auth/login', { phone: freshPhone(), password: 'nope-nope', client: 3 })),
+        await timed(() =>
+          service.post('/auth/login', { phone: freshPhone(), password: 'nope-nope', client: 3 }),
+        ),
       );
     }
     await login(service);
-    assert.ok(median(unknown) >= median(known) * 0.5, `unknown ${median(unknown)} ms, known ${median(known)} ms`);
+    assert.ok(
+      median(unknown) >= median(known) * 0.5,
+      `unknown ${median(unknown)} ms, known ${median(known)} ms`,
+    );
   });
 });
 
@@ -87,14 +96,14 @@ describe('codes checked before the password is hashed', () => {
     ['user/app/password/reset', DEMO.phone],
   ]) {
     it(`${route}: 40 concurrent invented codes cost less than one password hash each`, async () => {
-      const oneHash = median(
-        await Promise.all([0, 1, 2].map(() => timed(() => login(service)))),
-      );
+      const oneHash = median(await Promise.all([0, 1, 2].map(() => timed(() => login(service)))));
       const replies: { code: number }[] = [];
       const burst = await timed(async () => {
         replies.push(
           ...(await Promise.all(
-            Array.from({ length: 40 }, () => service.post(route, { phone, password: 'secret-1', code: '000000' })),
+            Array.from({ length: 40 }, () =>
+              service.post(route, { phone, password: 'secret-1', code: '000000' }),
+            ),
           )),
         );
       });
@@ -110,7 +119,11 @@ describe('password reset of a logged-in caller', () => {
     const other = freshPhone();
     await register(other, 'other-pass');
     const code = await requestCode(service, 'forgotPassword', other);
-    const refused = await service.post('user/app/password/reset', { phone: other, password: 'taken-over', code }, { token });
+    const refused = await service.post(
+      'user/app/password/reset',
+      { phone: other, password: 'taken-over', code },
+      { token },
+    );
     assert.deepEqual([refused.code, refused.message], [403, '只能修改当前登录账号的密码']);
     await login(service, other, 'other-pass');
     // Without a token (the forgotten password) the same code still works.
@@ -123,7 +136,11 @@ describe('password reset of a logged-in caller', () => {
     await register(phone, 'first-pass');
     const own = await login(service, phone, 'first-pass');
     const code = await requestCode(service, 'forgotPassword', phone);
-    const reply = await service.post('user/app/password/reset', { phone, password: 'second-pass', code }, { token: own });
+    const reply = await service.post(
+      'user/app/password/reset',
+      { phone, password: 'second-pass', code },
+      { token: own },
+    );
     assert.equal(reply.code, 200, reply.message);
     await login(service, phone, 'second-pass');
   });
@@ -150,7 +167,10 @@ describe('malformed multipart bodies', () => {
         assert.deepEqual(await response.json(), { code: 400, data: {}, message: '请求数据格式错误' });
         assert.equal(count(service.db, 'SELECT COUNT(*) AS n FROM users WHERE avatar_file IS NOT NULL'), 0);
         assert.equal(count(service.db, 'SELECT COUNT(*) AS n FROM feedback'), 0);
-        assert.deepEqual(service.logs.filter((line) => line.startsWith('Fault')), []);
+        assert.deepEqual(
+          service.logs.filter((line) => line.startsWith('Fault')),
+          [],
+        );
       });
     }
   }
@@ -187,7 +207,10 @@ describe('SMS code caps', () => {
       sms.clock.advance(MINUTE);
     }
     const refused = await askSmsCode(sms, 'bindPhone', phone);
-    assert.deepEqual([refused.code, refused.message], [429, '该手机号今日获取验证码次数已达上限，请24小时后再试']);
+    assert.deepEqual(
+      [refused.code, refused.message],
+      [429, '该手机号今日获取验证码次数已达上限，请24小时后再试'],
+    );
     sms.clock.advance(24 * HOUR - 10 * MINUTE);
     assert.equal((await askSmsCode(sms, 'bindPhone', phone)).code, 200);
   });

@@ -257,7 +257,11 @@ describe('grading', () => {
 
     // A paper left without handing in, whose score sheet nobody asks for, stays out of the history.
     await paper(token);
-    const history = await service.post('/user/mock/list', { pageId: 0, pageSize: 15, searchParams: {} }, { token });
+    const history = await service.post(
+      '/user/mock/list',
+      { pageId: 0, pageSize: 15, searchParams: {} },
+      { token },
+    );
     assert.deepEqual(
       (history.data as { list: MockHistoryItem[] }).list.map((item) => item.id),
       [overdue.examMockId, lost.examMockId],

@@ -44,7 +44,9 @@ async function uploadAvatar(
 }
 
 function mediaName(service: TestService): string {
-  return (service.db.prepare('SELECT name FROM media_files WHERE source = 5 LIMIT 1').get() as { name: string }).name;
+  return (
+    service.db.prepare('SELECT name FROM media_files WHERE source = 5 LIMIT 1').get() as { name: string }
+  ).name;
 }
 
 describe('served files', () => {
@@ -72,7 +74,11 @@ describe('addresses of served files', () => {
     const { service, token } = await start('https://velkora.example.com');
     const { data } = await uploadAvatar(service, token, { host: 'evil.example.net' });
     assert.match(data.url, /^https:\/\/velkora\.example\.com\/api\/avatar\/[0-9a-f]{32}\.png$/);
-    const profile = await service.post('/user/app/profile', {}, { token, headers: { host: 'evil.example.net' } });
+    const profile = await service.post(
+      '/user/app/profile',
+      {},
+      { token, headers: { host: 'evil.example.net' } },
+    );
     assert.equal((profile.data as { avatar_url: string }).avatar_url, data.url);
   });
 
@@ -114,11 +120,15 @@ describe('clean-up', () => {
   it('keeps one avatar file per account, after concurrent uploads and left-over files alike', async () => {
     const { service, token } = await start();
     const dir = service.app.velkora.avatarDir;
-    const replies = await Promise.all(Array.from({ length: 6 }, () => uploadAvatar(service, token, {}, bigPng)));
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => uploadAvatar(service, token, {}, bigPng)),
+    );
     assert.ok(replies.every((reply) => reply.code === 200));
-    const current = (service.db.prepare('SELECT avatar_file FROM users WHERE phone = ?').get(DEMO.phone) as {
-      avatar_file: string;
-    }).avatar_file;
+    const current = (
+      service.db.prepare('SELECT avatar_file FROM users WHERE phone = ?').get(DEMO.phone) as {
+        avatar_file: string;
+      }
+    ).avatar_file;
     assert.deepEqual(fs.readdirSync(dir), [current]);
 
     fs.writeFileSync(path.join(dir, `${'a'.repeat(32)}.png`), png);

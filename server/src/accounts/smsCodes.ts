@@ -75,7 +75,12 @@ function sendingRefusal(db: Db, phone: string, purpose: SmsPurpose, client: stri
 }
 
 /** Sends a code to `phone`, asked for from the network address `client`. */
-export function sendSmsCode(deps: SmsDeps, phone: string, purpose: SmsPurpose, client: string): Outcome<void> {
+export function sendSmsCode(
+  deps: SmsDeps,
+  phone: string,
+  purpose: SmsPurpose,
+  client: string,
+): Outcome<void> {
   const { db } = deps;
   const nowMs = deps.now();
   const refused = sendingRefusal(db, phone, purpose, client, nowMs);

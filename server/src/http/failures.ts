@@ -33,7 +33,10 @@ export function loggableUrl(url: string): string {
  */
 export function frameworkFailure(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
   const bad = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
-  return sendEnvelope(reply, bad ? fail(Code.BAD_INPUT, Messages.badUrl) : fail(Code.INTERNAL, Messages.internal));
+  return sendEnvelope(
+    reply,
+    bad ? fail(Code.BAD_INPUT, Messages.badUrl) : fail(Code.INTERNAL, Messages.internal),
+  );
 }
 
 export type NotFoundFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;

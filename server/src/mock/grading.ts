@@ -90,13 +90,10 @@ function gradePaper(db: Db, paper: PaperRow, useTime: number, nowMs: number): Pa
   const score = scoreOf(rights, paper.full_score, paper.question_number);
   const isPass = score >= paper.pass_score ? 1 : 0;
   const used = Math.max(0, Math.min(useTime, paper.time_minutes * 60 * 1000));
-  statement(db, 'UPDATE mock_exams SET submitted_at = ?, use_time = ?, score = ?, is_pass = ? WHERE id = ?').run(
-    nowMs,
-    used,
-    score,
-    isPass,
-    paper.id,
-  );
+  statement(
+    db,
+    'UPDATE mock_exams SET submitted_at = ?, use_time = ?, score = ?, is_pass = ? WHERE id = ?',
+  ).run(nowMs, used, score, isPass, paper.id);
   return { ...paper, submitted_at: nowMs, use_time: used, score, is_pass: isPass };
 }
 
@@ -121,7 +118,12 @@ export function submitPaper(
  * The score sheet of a paper. A paper whose hand-in never arrived (lost to the network) is
  * graded now, with the time from its start as the time used.
  */
-export function paperResult(db: Db, userId: number, examMockId: number, nowMs: number): Outcome<MockExamResult> {
+export function paperResult(
+  db: Db,
+  userId: number,
+  examMockId: number,
+  nowMs: number,
+): Outcome<MockExamResult> {
   const paper = db.transaction((): PaperRow | undefined => {
     const found = paperOf(db, userId, examMockId);
     if (!found || found.submitted_at !== null) return found;
