@@ -98,6 +98,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   );
   mountFileRoutes(app, ctx);
   mountExamMedia(app, ctx);
-  if (webDir) await mountWebApp(app, webDir);
+  if (webDir) await mountWebApp(app, webDir, log);
   return app;
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { synthesizeBank } from '../scripts/synth-bank';
+import { pickEncoding } from '../src/routes/webCompression';
 import { login, startService, type TestService } from './helpers';
 
 const HASHED = '_expo/static/js/web/index-ba256f07675bb66e5734d80a0071e031.js';
@@ -63,19 +64,49 @@ const decoders: Record<string, (data: Buffer) => Buffer> = {
   gzip: zlib.gunzipSync,
 };
 
+/** The web app's script, once its compressed forms are ready (they are made in the background). */
+async function packedScript(headers: Record<string, string>) {
+  for (let i = 0; ; i += 1) {
+    const reply = await raw(`/${HASHED}`, headers);
+    if (/^W\/"[\w-]{20}"$/.test(String(reply.headers.etag)) || i === 100) return reply;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 describe('the web app', () => {
   for (const [accept, encoding] of [
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip', 'gzip'],
   ]) {
     it(`sends its script as ${encoding} to a browser that accepts "${accept}"`, async () => {
-      const reply = await raw(`/${HASHED}`, { 'accept-encoding': accept });
+      const reply = await packedScript({ 'accept-encoding': accept });
+      assert.match(String(reply.headers.etag), /^W\/"[\w-]{20}"$/);
       assert.equal(reply.headers['content-encoding'], encoding);
       assert.match(String(reply.headers.vary), /accept-encoding/i);
       assert.equal(decoders[encoding](reply.body).toString(), script);
       assert.ok(reply.body.length < script.length / 5, `${reply.body.length} of ${script.length} bytes`);
     });
   }
+
+  it('answers 304 to a browser that holds the current script', async () => {
+    const { headers } = await packedScript({ 'accept-encoding': 'br' });
+    const again = await raw(`/${HASHED}`, { 'accept-encoding': 'br', 'if-none-match': String(headers.etag) });
+    assert.deepEqual(
+      [again.body.length, again.headers['cache-control']],
+      [0, 'public, max-age=31536000, immutable'],
+    );
+  });
+
+  it('compresses a changed script again and sends the new one meanwhile', async () => {
+    const file = path.join(webDir, HASHED);
+    const before = (await packedScript({ 'accept-encoding': 'br' })).headers.etag;
+    fs.writeFileSync(file, `${script}\n// changed`);
+    const changed = await raw(`/${HASHED}`, { 'accept-encoding': 'br' });
+    assert.equal(zlib.brotliDecompressSync(changed.body).toString(), `${script}\n// changed`);
+    const repacked = await packedScript({ 'accept-encoding': 'br' });
+    assert.notEqual(repacked.headers.etag, before);
+    fs.writeFileSync(file, script);
+  });
 
   it('sends it as it is to a caller that accepts no encoding', async () => {
     const reply = await raw(`/${HASHED}`, {});
@@ -121,4 +152,20 @@ describe('API replies', () => {
     );
     assert.deepEqual(JSON.parse(reply.body.toString()), { code: 400, data: {}, message: '请求数据格式错误' });
   });
+});
+
+describe('the encoding chosen', () => {
+  const cases: [string | undefined, string | null][] = [
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    [undefined, null],
+  ];
+  for (const [header, expected] of cases) {
+    it(`for "${header}" is ${expected}`, () => assert.equal(pickEncoding(header), expected));
+  }
 });

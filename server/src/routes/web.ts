@@ -10,6 +10,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../http/routes';
+import { installPackedWebFiles } from './webCompression';
 
 /** "index-<32 hex>.js", "letter_b.<32 hex>.wav": the names the web export gives its bundles and assets. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
@@ -25,7 +26,12 @@ export function hasWebApp(webDir: string | null): webDir is string {
   return webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
 }
 
-export async function mountWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+export async function mountWebApp(
+  app: FastifyInstance,
+  webDir: string,
+  log: (line: string) => void,
+): Promise<void> {
+  installPackedWebFiles(app, webDir, cacheControlOf, log);
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
