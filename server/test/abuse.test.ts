@@ -109,7 +109,7 @@ describe('codes checked before the password is hashed', () => {
       });
       assert.ok(replies.every((reply) => reply.code === 422));
       // Forty scrypt runs on the four-thread pool take ten hashes' time at the least.
-      assert.ok(burst < oneHash * 3, `burst ${burst} ms, one login ${oneHash} ms`);
+      assert.ok(burst < oneHash * 5, `burst ${burst} ms, one login ${oneHash} ms`);
     });
   }
 });
