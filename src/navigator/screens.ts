@@ -27,7 +27,7 @@ export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
 export const TestScreen = placeholderFor('TestScreen');
 
 // Both stacks
-export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
+export { SimpleWebViewScreen } from '../views/webview/SimpleWebViewScreen';
 
 // Logged-out stack
 export { LoginScreen } from '../views/login/LoginScreen';

@@ -214,7 +214,7 @@ describe('"立即更新"', () => {
   test('on Android uses the address as it came', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.mocked(openWithSystem).mockResolvedValue(true);
-    await pressUpgrade({ ...optional, data: { ...optional.data, android_url: 'https://example.org/a.apk' } });
+    await pressUpgrade();
     expect(openWithSystem).toHaveBeenCalledWith('https://example.org/a.apk');
   });
 });
