@@ -21,10 +21,10 @@ export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
 export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
 export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
 export const FeedbackScreen = placeholderFor('FeedbackScreen');
-export const AboutUsScreen = placeholderFor('AboutUsScreen');
-export const SettingsScreen = placeholderFor('SettingsScreen');
+export { AboutUsScreen } from '../views/settings/AboutUsScreen';
+export { SettingsScreen } from '../views/settings/SettingsScreen';
 export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
-export const TestScreen = placeholderFor('TestScreen');
+export { TestScreen } from '../views/settings/TestScreen';
 
 // Both stacks
 export { SimpleWebViewScreen } from '../views/webview/SimpleWebViewScreen';
