@@ -101,7 +101,10 @@ test('sequential practice: into the viewer, answer, swipe, night mode, font size
   }
   await chooseSetting(page, '大');
   await snap('viewer-settings-night');
-  await page.getByLabel('关闭设置').click();
+  // The browser's back button closes the open sheet, not the viewer.
+  await page.goBack();
+  await expect(page.getByText('夜间模式', { exact: true })).toBeHidden();
+  await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
   await expect(page.getByTestId('exam-list')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   await expect(page.getByText('练习模式', { exact: true })).toHaveCSS('color', 'rgb(18, 18, 18)');
 
