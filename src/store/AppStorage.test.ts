@@ -140,6 +140,30 @@ describe('operations on one key run in the order they were called', () => {
   });
 });
 
+describe('updateItem reads, changes and writes back one key as one step', () => {
+  const appendTo = (entry: string) => (value: unknown) => [...(Array.isArray(value) ? value : []), entry];
+
+  it('keeps every one of several updates started together', async () => {
+    await Promise.all(['a', 'b', 'c'].map((entry) => AppStorage.updateItem(key, appendTo(entry))));
+    await expect(AppStorage.getItem(key)).resolves.toEqual(['a', 'b', 'c']);
+  });
+
+  it('hands null to the change when nothing is stored, and writes nothing for undefined', async () => {
+    const change = jest.fn(() => undefined);
+    await AppStorage.updateItem(key, change);
+    expect(change).toHaveBeenCalledWith(null);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it('writes nothing when the read fails, so the stored value survives', async () => {
+    await AppStorage.setItem(key, ['kept']);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('busy'));
+    await AppStorage.updateItem(key, appendTo('lost'));
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    await expect(AppStorage.getItem(key)).resolves.toEqual(['kept']);
+  });
+});
+
 describe('the login token', () => {
   it('is kept in the secure store on the phone, in the same stored form', async () => {
     await AppStorage.setItem(StorageKeys.token.key, 'T0K3N');

@@ -69,6 +69,32 @@ export const AppStorage = {
     });
   },
 
+  /**
+   * Reads the value under a key, changes it and writes it back as one step: no other operation on
+   * the key runs in between, so updates started together all land. `change` receives the stored
+   * value (null when nothing is stored) and returns the new one, or undefined to leave the key as
+   * it is. When the read fails nothing is written, so a value that could not be read is never
+   * replaced by one built from nothing.
+   */
+  updateItem(key: string, change: (value: unknown) => unknown): Promise<void> {
+    return inKeyOrder(key, async () => {
+      const backend = backendFor(key);
+      let text: string | null;
+      try {
+        text = await backend.getItem(key);
+      } catch (error) {
+        logFailure('updateItem', key, error);
+        return;
+      }
+      try {
+        const next = change(decodeStoredText(text));
+        if (next !== undefined) await backend.setItem(key, JSON.stringify({ _: next }));
+      } catch (error) {
+        logFailure('updateItem', key, error);
+      }
+    });
+  },
+
   removeItem(key: string): Promise<void> {
     return inKeyOrder(key, async () => {
       try {
