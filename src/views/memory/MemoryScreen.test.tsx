@@ -1,18 +1,15 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ExamListRouteParams } from '../../navigator/routes';
 import { post } from '../../services/ApiClient';
 import { appActions } from '../../store/appSlice';
 import { AppStore } from '../../store/AppStore';
 import { examActions } from '../../store/examSlice';
 import { statisticsActions, type PracticedRecord } from '../../store/statisticsSlice';
 import { baseEntry } from '../../test/examBaseFixture';
-import { RouteProbe } from '../../test/RouteProbe';
+import { renderTabScreen } from '../../test/renderTabScreen';
 import { MemoryScreen } from './MemoryScreen';
 import { useErrorProneExamIds } from './useErrorProneExamIds';
 
@@ -21,9 +18,7 @@ jest.mock('../../services/ApiClient', () => ({ post: jest.fn() }));
 const mockedPost = jest.mocked(post);
 const memoryReply = { collect_ids: [1], gain_ids: [2], gain_10day_numbers: [1, 0] };
 
-type TestRoutes = { Memory: undefined; Elsewhere: undefined; ExamList: ExamListRouteParams };
-const Stack = createStackNavigator<TestRoutes>();
-const navigationRef = createRef<NavigationContainerRef<TestRoutes>>();
+let navigation: ReturnType<typeof renderTabScreen>;
 
 const memoryPosts = () => mockedPost.mock.calls.filter(([path]) => path === '/user/statistics/memory');
 
@@ -36,17 +31,7 @@ function withStore({ children }: { children: ReactNode }) {
 }
 
 function setup() {
-  render(
-    <Provider store={AppStore}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Memory" component={MemoryScreen} />
-          <Stack.Screen name="Elsewhere" component={RouteProbe} />
-          <Stack.Screen name="ExamList" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  navigation = renderTabScreen(MemoryScreen);
 }
 
 // The chart animates on timers.
@@ -98,8 +83,8 @@ describe('useErrorProneExamIds', () => {
 
 describe('loading on focus', () => {
   const focusAgain = async () => {
-    await act(async () => navigationRef.current?.navigate('Elsewhere'));
-    await act(async () => navigationRef.current?.goBack());
+    await act(async () => navigation.current?.navigate('Elsewhere'));
+    await act(async () => navigation.current?.goBack());
   };
 
   it('fetches once per subject, again after a gain changed, and always on pull to refresh', async () => {
@@ -183,7 +168,7 @@ describe('the three sets', () => {
 
     fireEvent.press(badge('收藏题集'));
     expect(await screen.findByText('ExamList {"scenes":"shoucang"}')).toBeOnTheScreen();
-    await act(async () => navigationRef.current?.goBack());
+    await act(async () => navigation.current?.goBack());
     fireEvent.press(badge('易错题集'));
     expect(await screen.findByText('ExamList {"scenes":"yicuo"}')).toBeOnTheScreen();
   });

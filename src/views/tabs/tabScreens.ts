@@ -3,6 +3,6 @@ import { placeholderFor } from '../../navigator/PlaceholderScreen';
 // The screens of the tabs other than the home tab: each placeholder line gives way to an export of
 // the real screen under the same name when it lands.
 export { MemoryScreen } from '../memory/MemoryScreen';
-export const CategoryScreen = placeholderFor('分类');
+export { CategoryScreen } from '../category/CategoryScreen';
 export const KnowScreen = placeholderFor('知识点');
 export const ProfileScreen = placeholderFor('我的');
