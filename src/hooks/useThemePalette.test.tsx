@@ -11,7 +11,9 @@ describe('useThemePalette', () => {
   });
 
   it('keeps the same object until the theme changes', () => {
-    const { result, rerender } = renderHook(({ mode }) => useThemePalette(mode), { initialProps: { mode: 0 } });
+    const { result, rerender } = renderHook(({ mode }) => useThemePalette(mode), {
+      initialProps: { mode: 0 },
+    });
     const day = result.current;
     rerender({ mode: 0 });
     expect(result.current).toBe(day);

@@ -10,8 +10,16 @@ export interface ThemePalette {
   readonly fontColor: string;
 }
 
-const DAY: ThemePalette = { backgroundColor: '#FFFFFF', panelBackgroundColor: '#EEEEEE', fontColor: '#333333' };
-const NIGHT: ThemePalette = { backgroundColor: '#121212', panelBackgroundColor: '#2E2E2E', fontColor: '#E1E1E1' };
+const DAY: ThemePalette = {
+  backgroundColor: '#FFFFFF',
+  panelBackgroundColor: '#EEEEEE',
+  fontColor: '#333333',
+};
+const NIGHT: ThemePalette = {
+  backgroundColor: '#121212',
+  panelBackgroundColor: '#2E2E2E',
+  fontColor: '#E1E1E1',
+};
 
 /** The viewer's day (0) or night (1) palette; any other value gives the day palette. */
 export function useThemePalette(themeMode: number): ThemePalette {

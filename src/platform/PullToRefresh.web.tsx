@@ -58,8 +58,12 @@ export function PullToRefresh({
         return;
       }
       travel = pullDistance(y - startY);
-      // Past the top the drag belongs to the spinner, not to the page's own overscroll.
-      if (travel > 0 && event.cancelable) event.preventDefault();
+      // Past the top the drag belongs to the spinner, not to the page's own overscroll nor to a
+      // text selection of the mouse.
+      if (travel > 0) {
+        if (event.cancelable) event.preventDefault();
+        window.getSelection()?.removeAllRanges();
+      }
       setDistance(travel);
     };
     const end = () => {

@@ -35,7 +35,9 @@ it.each([
   render(<GainChart numbers={numbers} />);
   expect(screen.getByText(title)).toBeOnTheScreen();
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
-  expect(screen.getAllByText(/题$/).map((label) => label.props.children)).toEqual(dots);
+  // The dot labels are drawn as SVG text.
+  const spans = screen.UNSAFE_root.findAll((node) => node.type === 'RNSVGTSpan');
+  expect(spans.map((span) => span.props.content)).toEqual(dots);
   // The y axis labels are the only texts that are bare numbers; the chart lists them top first.
   const axis = screen.getAllByText(/^\d+$/).map((label) => label.props.children);
   expect(axis.reverse()).toEqual(ticks);

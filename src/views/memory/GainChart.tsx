@@ -6,7 +6,6 @@ import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { gainPoints, gainTicks, pointLabel } from './gainChartScale';
 
 const CHART_HEIGHT = 225;
-const DOT_LABEL_WIDTH = 40;
 const MARGIN = { top: 20, right: 25, left: 50, bottom: 50 };
 
 function DayLabel({ text }: { text: string }) {
@@ -29,10 +28,7 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
     value: point.y,
     labelComponent: () => <DayLabel text={point.x} />,
   }));
-  const area = points.map((point) => ({
-    value: point.y,
-    dataPointLabelComponent: () => <Text style={styles.dotLabel}>{pointLabel(point.y)}</Text>,
-  }));
+  const area = points.map((point) => ({ value: point.y, dataPointText: pointLabel(point.y) }));
 
   return (
     <View style={styles.box}>
@@ -40,10 +36,11 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
       <View style={styles.chart}>
         <LineChart
           data={line}
-          width={plotWidth}
+          // The right margin belongs to the drawing area too, so the last day's slanted label fits.
+          width={plotWidth + MARGIN.right}
           height={CHART_HEIGHT - MARGIN.top - MARGIN.bottom}
           initialSpacing={band / 2}
-          endSpacing={band / 2}
+          endSpacing={band / 2 + MARGIN.right}
           spacing={n > 1 ? (plotWidth - band) / (n - 1) : band}
           disableScroll
           isAnimated
@@ -74,8 +71,10 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
           endOpacity2={0.3}
           dataPointsColor2="#666"
           dataPointsRadius2={2.5}
-          dataPointLabelWidth={DOT_LABEL_WIDTH}
-          dataPointLabelShiftY={-18}
+          textColor2="#666"
+          textFontSize2={11}
+          textShiftX={-8}
+          textShiftY={-6}
           overflowTop={MARGIN.top}
         />
       </View>
@@ -88,9 +87,11 @@ const styles = StyleSheet.create({
   title: { marginTop: 15, textAlign: 'center', fontSize: 16, color: '#333' },
   chart: { height: CHART_HEIGHT, paddingTop: MARGIN.top },
   axisText: { fontSize: 11, color: '#333' },
-  dotLabel: { width: DOT_LABEL_WIDTH, textAlign: 'center', fontSize: 11, color: '#666' },
   dayLabel: {
     width: 40,
+    // Turned about its centre, the label would reach above the axis: it starts a little lower.
+    marginTop: 10,
+    textAlign: 'center',
     fontSize: 11,
     color: '#333',
     transform: [{ translateX: 10 }, { translateY: 3 }, { rotate: '45deg' }],
