@@ -36,7 +36,7 @@ it.each([
   expect(screen.getByText(title)).toBeOnTheScreen();
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
   // The dot labels are drawn as SVG text.
-  const spans = screen.UNSAFE_root.findAll((node) => node.type === 'RNSVGTSpan');
+  const spans = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGTSpan');
   expect(spans.map((span) => span.props.content)).toEqual(dots);
   // The y axis labels are the only texts that are bare numbers; the chart lists them top first.
   const axis = screen.getAllByText(/^\d+$/).map((label) => label.props.children);
