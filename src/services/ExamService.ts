@@ -269,7 +269,7 @@ export async function cacheLastAnswerExamId(
 export async function getLastAnswerExamId(
   km: string,
   scenes: string,
-  scenesValue: ScenesValue,
+  scenesValue?: ScenesValue,
 ): Promise<number | undefined> {
   const stored = await AppStorage.getItem(StorageKeys.examScenesLastExamId.key);
   const examId = asRecord(asRecord(stored)[km])[CommonUtils.getScenesKey(scenes, scenesValue)];
@@ -283,7 +283,7 @@ export async function getLastAnswerExamId(
 export async function getAnswerLogWithInitalStore(
   km: string,
   scenes: string,
-  scenesValue: ScenesValue,
+  scenesValue?: ScenesValue,
 ): Promise<AnswerLog> {
   const { examAnswerLog, examAnswerLogKey } = AppStore.getState().exam;
   if (
@@ -310,7 +310,7 @@ export function cleanAnswerLogWithStore(): void {
 export async function cleanAnswerLogWithStoreAndLocal(
   km: string,
   scenes: string,
-  scenesValue: ScenesValue,
+  scenesValue?: ScenesValue,
 ): Promise<void> {
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
   await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
