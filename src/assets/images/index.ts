@@ -29,6 +29,8 @@ import pin from './icon/pin.png';
 import sprint from './icon/sprint.png';
 import topLeftSelected from './icon/top-left-selected.png';
 import tradingVolume from './icon/trading_volume.png';
+import voicePlay from './icon/voice_play.png';
+import voiceStop from './icon/voice_stop.png';
 import wechat from './icon/wechat.png';
 
 /*
@@ -63,6 +65,8 @@ export const IconImages = {
   checkboxChecked,
   topLeftSelected,
   wechat,
+  voicePlay,
+  voiceStop,
 } as const;
 
 /** Question card marks, one colour each, tinted by the card: difficulty star, right and wrong option. */
