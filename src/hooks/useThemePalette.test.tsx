@@ -11,7 +11,7 @@ describe('useThemePalette', () => {
   });
 
   it('keeps the same object until the theme changes', () => {
-    const { result, rerender } = renderHook(({ mode }) => useThemePalette(mode), {
+    const { result, rerender } = renderHook(({ mode }: { mode: number }) => useThemePalette(mode), {
       initialProps: { mode: 0 },
     });
     const day = result.current;

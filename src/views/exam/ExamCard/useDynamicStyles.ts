@@ -20,8 +20,6 @@ export function useDynamicStyles(fontScale: number = 1, themeMode: number) {
       answerText: { fontSize: size(16), fontWeight: 'bold', color: fontColor },
       difficultyLabel: { fontSize: size(14), color: fontColor },
       feedbackText: { fontSize: size(14), color: DISABLED_TEXT },
-      noteTitle: { fontSize: size(16), color: fontColor },
-      noteText: { fontSize: size(16), lineHeight: 1.6 * size(16), color: fontColor },
       moveButton: { borderColor: fontColor },
       moveButtonText: { fontSize: size(14), color: fontColor },
       moveButtonDisabled: { borderColor: DISABLED_TEXT, backgroundColor: panelBackgroundColor },
