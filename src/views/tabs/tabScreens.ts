@@ -4,5 +4,5 @@ import { placeholderFor } from '../../navigator/PlaceholderScreen';
 // the real screen under the same name when it lands.
 export { MemoryScreen } from '../memory/MemoryScreen';
 export { CategoryScreen } from '../category/CategoryScreen';
-export const KnowScreen = placeholderFor('知识点');
+export { KnowScreen } from '../know/KnowScreen';
 export const ProfileScreen = placeholderFor('我的');
