@@ -2,12 +2,19 @@ import { expect, test } from './fixtures';
 import { armFault, nationwideIds, postAsLearner, pullDown } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
+// The first nationwide questions of subject one in the sample bank, in index order; the first
+// lies in the first chapter.
+const Q1 = '初次申领机动车驾驶证后的12个月为实习期。';
+const Q3 = '机动车驾驶人在实习期内不得驾驶下列哪种车辆？';
 const COLLECT = 1;
 const GAIN = 2;
 const FAULT_MESSAGE = '服务暂时不可用（测试故障）';
 
 test.describe('question-set tab', () => {
-  test('three collected questions make "收藏题集" show 3 and open the viewer', async ({ page, snap }) => {
+  test('three collected questions make "收藏题集" show 3 and open them newest first', async ({
+    page,
+    snap,
+  }) => {
     await loginAsDemo(page);
     await chooseLicence(page, '小车', '北京市');
     const [first, second, third, fourth, fifth] = await nationwideIds(page, 'ck1');
@@ -38,8 +45,9 @@ test.describe('question-set tab', () => {
     await page.waitForTimeout(1000);
     await snap('tab-memory-refreshed');
 
+    // The collected set opens newest first: the third question collected comes first.
     await collected.click();
-    await expect(page.getByText('ExamListScreen', { exact: true })).toBeVisible();
+    await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
     await snap('tab-memory-viewer');
   });
 });
@@ -70,6 +78,7 @@ test.describe('category tab', () => {
     await snap('tab-category');
 
     await page.getByRole('button', { name: '顺序练' }).first().click();
-    await expect(page.getByText('ExamListScreen', { exact: true })).toBeVisible();
+    await expect(page.getByText(Q1, { exact: true })).toBeInViewport();
+    await snap('tab-category-viewer');
   });
 });
