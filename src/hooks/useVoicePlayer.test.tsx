@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { VoicePlayButton } from '../components/VoicePlayButton';
 import { AudioPlayState, VoiceType } from '../config/voiceEnums';
@@ -185,16 +186,24 @@ it.each([
   expect(backend().replace).toHaveBeenCalledTimes(played ? 1 : 0);
 });
 
-it('passes the state to the operation: PLAYING stops, anything else plays', async () => {
-  let operation: ((state: AudioPlayState) => void) | undefined;
+it('hands the operation the given state: PLAYING stops, anything else plays', async () => {
   function Probe() {
-    operation = useVoicePlayer().playVoice(note, VoiceType.EXAM);
-    return null;
+    const operation = useVoicePlayer().playVoice(note, VoiceType.EXAM);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => operation(AudioPlayState.STOP)}>
+          <Text>开始</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => operation(AudioPlayState.PLAYING)}>
+          <Text>停止</Text>
+        </Pressable>
+      </>
+    );
   }
-  render(<Probe />);
-  act(() => operation?.(AudioPlayState.STOP));
+  const { user } = setup(<Probe />);
+  await user.press(button('开始'));
   await wait(250);
   expect(audioPlayer.getActiveTrack()?.url).toBe(note);
-  act(() => operation?.(AudioPlayState.PLAYING));
+  await user.press(button('停止'));
   expect(audioPlayer.getActiveTrack()).toBeUndefined();
 });

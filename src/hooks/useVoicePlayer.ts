@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../config/AppConfig';
 import { AudioPlayState, VoiceType } from '../config/voiceEnums';
@@ -58,7 +58,9 @@ export interface VoicePlayer {
 export function useVoicePlayer(): VoicePlayer {
   const [playState, setPlayState] = useState(AudioPlayState.STOP);
   const playStateRef = useRef(playState);
-  playStateRef.current = playState;
+  useEffect(() => {
+    playStateRef.current = playState;
+  });
   const tokenRef = useRef<string | undefined>(undefined);
   const mountedRef = useRef(true);
 

@@ -9,6 +9,7 @@ import type { ExamListRouteParams, LoggedInStackParamList } from '../../navigato
 import { post, type ApiReply } from '../../services/ApiClient';
 import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import type { ExamRecord } from '../../services/ExamService';
+import { pressBack } from '../../test/pressBack';
 import { appActions } from '../../store/appSlice';
 import { AppStore } from '../../store/AppStore';
 import { examActions } from '../../store/examSlice';
@@ -124,6 +125,10 @@ it('sets night mode and the font size through the settings button', async () => 
   expect(pageColor()).toBe('#121212');
   await waitFor(async () => expect(await stored()).toMatchObject({ themeMode: 1, fontScale: 1.5 }));
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
+  expect(screen.queryByText('夜间🌜')).toBeNull();
+  // The back key closes the open sheet first, and only then leaves.
+  fireEvent.press(screen.getByRole('button', { name: '设置' }));
+  expect(pressBack()).toBe(true);
   expect(screen.queryByText('夜间🌜')).toBeNull();
 });
 

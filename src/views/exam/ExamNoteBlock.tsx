@@ -82,6 +82,7 @@ export function ExamNoteBlock({
       ...withFiles,
       pictureUrl: withFiles.files[withFiles.img_file_name] ?? null,
       voiceUrl: withFiles.files[withFiles.content_voice_file_name] ?? null,
+      keywords: CommonUtils.getKeywordArray(withFiles.content_keyword),
     };
   }, [examNotes, filesSource]);
 
@@ -126,7 +127,7 @@ export function ExamNoteBlock({
       <View style={styles.contentBox}>
         <HighlightText
           textToHighlight={note.content ?? ''}
-          searchWords={CommonUtils.getKeywordArray(note.content_keyword)}
+          searchWords={note.keywords}
           highlightStyle={styles.keyword}
           style={{ fontSize, lineHeight: fontSize * 1.6, color: fontColor }}
         />

@@ -1,8 +1,9 @@
-import { useImperativeHandle, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemePalette } from '../../hooks/useThemePalette';
+import { backHandler } from '../../platform/backHandler';
 import type { ExamSettings } from './examSettings';
 import { useRenderHeaderRightButton, type HeaderSheetHandle } from './ExamListHooks';
 
@@ -59,7 +60,8 @@ interface SettingsSheetStandInProps {
 
 /**
  * Holds the place of the settings sheet until it lands: opened and closed by the header's settings
- * button, it sets the theme and the font size, each change applied and saved at once.
+ * button, its backdrop or the back key, it sets the theme and the font size, each change applied
+ * and saved at once.
  */
 export function SettingsSheetStandIn({ settings, setSettings }: SettingsSheetStandInProps) {
   const palette = useThemePalette(settings.themeMode);
@@ -73,6 +75,16 @@ export function SettingsSheetStandIn({ settings, setSettings }: SettingsSheetSta
   };
   useImperativeHandle(sheet, () => ({ expand: () => show(true), close: () => show(false) }), []);
   useRenderHeaderRightButton(position, sheet);
+
+  // The back key (the browser's back button on the web) closes the open sheet before the viewer.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      show(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   if (!open) return null;
   return (

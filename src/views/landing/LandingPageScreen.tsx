@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnimationView } from '../../components/AnimationView/AnimationView';
 import { GradientBackground } from '../../components/GradientBackground';
 import { useMountEffect } from '../../hooks/useMountEffect';
+import { takeLaunchEntry } from '../../navigator/browserPath';
 import type { LoggedInScreenProps } from '../../navigator/routes';
 import { getActiveInfoAndCacheStore, getBaseConfigWithInitial } from '../../services/AppService';
 import { initialExamBaseInfo } from '../../services/ExamBaseService';
@@ -17,6 +18,13 @@ import { CommonUtils } from '../../utils/CommonUtils';
 export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPage'>) {
   const { width } = useWindowDimensions();
   const started = useRef(false);
+  // Once the next screen is chosen the animation goes, so that it never shows beside the next
+  // screen's own loading layer while that one slides in.
+  const [leaving, setLeaving] = useState(false);
+  const toLicenceChoice = () => {
+    setLeaving(true);
+    navigation.replace('LicenseChoose');
+  };
 
   useMountEffect(() => {
     if (started.current) return;
@@ -25,15 +33,22 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
       await getBaseConfigWithInitial();
       const activeInfo = await getActiveInfoAndCacheStore();
       if (!activeInfo || CommonUtils.isEmptyStr(activeInfo.km)) {
-        navigation.replace('LicenseChoose');
+        toLicenceChoice();
         return;
       }
       const reply = await initialExamBaseInfo();
       if (reply.code === 200) {
         console.log('\x1b[41mLanding To Index...\x1b[0m');
-        navigation.replace('Tab', { screen: 'Index' });
+        // A reload in the browser comes back to the screen it showed, when that one opens by itself.
+        const entry = takeLaunchEntry();
+        const tab = { name: 'Tab', params: { screen: entry?.tab ?? 'Index' } } as const;
+        setLeaving(true);
+        navigation.reset({
+          index: entry?.route ? 1 : 0,
+          routes: entry?.route ? [tab, { name: entry.route }] : [tab],
+        });
       } else {
-        navigation.replace('LicenseChoose');
+        toLicenceChoice();
       }
     })();
   });
@@ -41,13 +56,15 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
   return (
     <View style={styles.page}>
       <GradientBackground end={{ x: 0.5, y: 0.8 }} />
-      <AnimationView
-        type="loadingCat"
-        size={width / 3}
-        text="正在获取最新数据..."
-        fontColor="#333"
-        textStyle={styles.text}
-      />
+      {!leaving && (
+        <AnimationView
+          type="loadingCat"
+          size={width / 3}
+          text="正在获取最新数据..."
+          fontColor="#333"
+          textStyle={styles.text}
+        />
+      )}
     </View>
   );
 }

@@ -43,7 +43,9 @@ export function useAnswerState(
   const [answerIndex, setAnswerIndexState] = useState<number[]>([]);
   const [isFinishedAnswer, setIsFinishedAnswerState] = useState(false);
   const isFinishedAnswerRef = useRef(isFinishedAnswer);
-  isFinishedAnswerRef.current = isFinishedAnswer;
+  useEffect(() => {
+    isFinishedAnswerRef.current = isFinishedAnswer;
+  });
   // Each restore and each change by the card takes the next number; a restore whose log arrives
   // after a newer one of either kind is dropped, so it never undoes what the user just did.
   const changeCount = useRef(0);
@@ -66,6 +68,8 @@ export function useAnswerState(
     changeCount.current += 1;
     const restore = changeCount.current;
     if (mode === 'learning' && !isMock) {
+      // Learning mode shows the right answer at once; the state follows the record and the mode.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setAnswerIndexState(rightAnswerOf(data.answer_index));
       setIsFinishedAnswerState(true);
       return;

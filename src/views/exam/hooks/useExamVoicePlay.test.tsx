@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { VoicePlayButton } from '../../../components/VoicePlayButton';
@@ -46,7 +46,9 @@ function Page({
   scenes = 'shunxu',
 }: PageProps) {
   const answeredRef = useRef(answered);
-  answeredRef.current = answered;
+  useEffect(() => {
+    answeredRef.current = answered;
+  });
   const { playable, playState, togglePlayExam } = useExamVoicePlay(
     isCurrent,
     sound,

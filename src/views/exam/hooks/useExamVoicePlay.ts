@@ -32,7 +32,9 @@ export function useExamVoicePlay(
 ): ExamVoicePlay {
   const alreadyRead = useRef(false);
   const enableExamSoundRef = useRef(enableExamSound);
-  enableExamSoundRef.current = enableExamSound;
+  useEffect(() => {
+    enableExamSoundRef.current = enableExamSound;
+  });
   const [playable, setPlayable] = useState(false);
   const urlsRef = useRef<AudioUrl[]>([]);
   const autoReadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,6 +53,8 @@ export function useExamVoicePlay(
   useEffect(() => {
     if (CommonUtils.isMockScenes(scenes) || !examInfo.data || !isCurrent) return;
     const { canPlay, urls } = ExamFileUtils.getExamPlayVoiceUrls(examInfo);
+    // The flag follows the record only while its page is current; a neighbour keeps what it had.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPlayable(canPlay);
     urlsRef.current = urls;
     if (isFinishedAnswerRef.current || !canPlay || !enableExamSoundRef.current || alreadyRead.current) return;
