@@ -83,7 +83,7 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.05)', overflow: 'hidden' },
+  box: { borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.05)', overflow: 'hidden' },
   title: { marginTop: 15, textAlign: 'center', fontSize: 16, color: '#333' },
   chart: { height: CHART_HEIGHT, paddingTop: MARGIN.top },
   axisText: { fontSize: 11, color: '#333' },
