@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { touchPullDown } from './tabsWalks';
 import { chooseLicence, demo, loginAsDemo } from './walks';
 
 const Q1 = '初次申领机动车驾驶证后的12个月为实习期。';
@@ -33,6 +34,13 @@ test.describe('knowledge-point tab', () => {
     expect(Math.abs(five.x - three.x)).toBeLessThan(2);
     expect(five.y).toBeGreaterThan(three.y + three.height - 1);
     await snap('tab-know');
+
+    // A finger pull asks for the list again, with the categories left on screen meanwhile.
+    const again = page.waitForRequest((request) => request.url().endsWith('/user/exam/know/list'));
+    await touchPullDown(page, '知识点专项练习，感觉哪项没有把握就专门练习哪项');
+    await again;
+    await expect(page.getByText('正在加载中...')).toBeHidden();
+    await expect(cells).toHaveCount(5);
 
     const ids = page.waitForResponse((response) => response.url().endsWith('/user/exam/know/id'));
     await cells.first().click();

@@ -29,14 +29,30 @@ export async function nationwideIds(page: Page, km: string): Promise<number[]> {
   return infos[km].filter((entry) => entry.city === '全国').map((entry) => entry.id);
 }
 
-/** Drags down from `text` (near the top of a scroll view at its top), far enough to refresh. */
-export async function pullDown(page: Page, text: string): Promise<void> {
+async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
   expect(box).not.toBeNull();
-  const x = box!.x + box!.width / 2;
-  const y = box!.y + box!.height / 2;
+  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+}
+
+/** Drags the mouse down from `text` (near the top of a scroll view at its top), far enough to refresh. */
+export async function pullDown(page: Page, text: string): Promise<void> {
+  const { x, y } = await centreOf(page, text);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
+}
+
+/** The same pull with a finger, as a touch screen reports it. */
+export async function touchPullDown(page: Page, text: string): Promise<void> {
+  const { x, y } = await centreOf(page, text);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

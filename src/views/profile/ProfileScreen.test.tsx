@@ -62,6 +62,20 @@ it('a profile event changes only the fields it carries, until the screen goes aw
   expect(AppEvents.listenerCount(AppEventNames.REFRESH_USER_INFO)).toBe(0);
 });
 
+it.each([
+  [-80, 0],
+  [-40, 0],
+  [-20, 20],
+  [0, 40],
+  [40, 20],
+  [80, 0],
+  [300, 0],
+])('scrolled to %p the header curve is %p high', async (y, height) => {
+  await setup(demo);
+  fireEvent.scroll(screen.getByTestId('profile-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  expect(screen.getByTestId('header-curve')).toHaveStyle({ height });
+});
+
 it('pull to refresh loads the profile again', async () => {
   await setup(demo);
   mockedProfile.mockResolvedValueOnce({ ...demo, phone: '13900000001' });

@@ -73,11 +73,12 @@ export function ProfileScreen() {
         colors={['#60BFC1', '#BADFD7']}
         style={[styles.header, { height: AVATAR_SIZE + insets.top + 25 }]}
       >
-        <Animated.View style={[styles.curve, { height: curveHeight }]}>
+        <Animated.View testID="header-curve" style={[styles.curve, { height: curveHeight }]}>
           <Image source={ProfileImages.curve} style={styles.curveImage} resizeMode="stretch" />
         </Animated.View>
       </LinearGradient>
       <Animated.ScrollView
+        testID="profile-scroll"
         contentContainerStyle={[styles.content, { paddingTop: Platform.OS === 'ios' ? 25 : insets.top + 25 }]}
         scrollEventThrottle={4}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
