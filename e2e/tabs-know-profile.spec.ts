@@ -67,8 +67,7 @@ test.describe('mine tab', () => {
     ]) {
       await page.getByRole('button', { name: cell, exact: true }).click();
       await expect(page.getByText(screenName, { exact: true })).toBeVisible();
-      // Back by the header's arrow: the browser's own back key is wired up with the back-key layer.
-      await page.getByRole('link', { name: /back/i }).click();
+      await page.goBack();
       await expect(page.getByText(DEMO_NICKNAME, { exact: true })).toBeVisible();
     }
     await page.getByText(DEMO_NICKNAME, { exact: true }).click();

@@ -49,6 +49,13 @@ test.describe('question-set tab', () => {
     await collected.click();
     await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
     await snap('tab-memory-viewer');
+
+    // The browser's back key returns to the tab; a reload reopens it with the same counts.
+    await page.goBack();
+    await expect(collected).toContainText('3 题');
+    await page.reload();
+    await expect(page.getByRole('button', { name: /收藏题集/ })).toContainText('3 题');
+    await expect(page.getByText('我的题集')).toBeVisible();
   });
 });
 
