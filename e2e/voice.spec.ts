@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { chooseLicence, loginAsDemo } from './walks';
 
 /** What the page's audio elements did, in order: each play and each end, with the address played. */
@@ -52,17 +52,31 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a question with voices reads its playlist to the end and its button returns to 读题', async ({
-  page,
-  snap,
-}) => {
+async function openFirstQuestion(page: Page): Promise<void> {
   await loginAsDemo(page);
   await chooseLicence(page, '小车', '北京市');
   await page.getByText('所有题目', { exact: true }).click();
   await page.getByText('继续练习', { exact: true }).click();
-
   // The first question of the bank is a judgement question with its own and both options' voices.
   await expect(page.getByText('初次申领机动车驾驶证后的12个月为实习期。')).toBeVisible();
+}
+
+/** The file names of the addresses the page played to their end, without the bundler's hash. */
+const endedFiles = (events: MediaEvent[]) =>
+  events
+    .filter((e) => e.event === 'ended')
+    .map((e) =>
+      new URL(e.src).pathname
+        .split('/')
+        .pop()
+        ?.replace(/\.[0-9a-f]{32}\./, '.'),
+    );
+
+test('a question with voices reads its playlist to the end and its button returns to 读题', async ({
+  page,
+  snap,
+}) => {
+  await openFirstQuestion(page);
   const readButton = page.getByRole('button', { name: '读题' });
   await expect(readButton).toBeVisible();
   await expect(readButton).not.toHaveAttribute('aria-selected', 'true');
@@ -79,17 +93,15 @@ test('a question with voices reads its playlist to the end and its button return
   await expect(readButton).not.toHaveAttribute('aria-selected', 'true');
   const events = await page.evaluate(() => window.mediaEvents);
   expect(events.filter((e) => e.event === 'error')).toEqual([]);
-  const played = events.filter((e) => e.event === 'ended').map((e) => new URL(e.src));
-  expect(
-    played.map((url) =>
-      url.pathname
-        .split('/')
-        .pop()
-        ?.replace(/\.[0-9a-f]{32}\./, '.'),
-    ),
-  ).toEqual(['c1-0001-q.wav', 'letter_a.wav', 'c1-0001-o1.wav', 'letter_b.wav', 'c1-0001-o2.wav']);
+  expect(endedFiles(events)).toEqual([
+    'c1-0001-q.wav',
+    'letter_a.wav',
+    'c1-0001-o1.wav',
+    'letter_b.wav',
+    'c1-0001-o2.wav',
+  ]);
   // The service's own files carry the login token in their address.
-  expect(played[0].searchParams.get('x-token')).toMatch(/.+/);
+  expect(new URL(events[0].src).searchParams.get('x-token')).toMatch(/.+/);
   await snap('voice-read');
 
   // Answered, the page shows its notes; the seeded notes have no voice, so no "播放" button.
@@ -97,4 +109,21 @@ test('a question with voices reads its playlist to the end and its button return
   await expect(page.getByText('记住：实习期就是拿证后的第一年。')).toBeVisible();
   await expect(page.getByRole('button', { name: '播放' })).toHaveCount(0);
   await snap('voice-notes');
+});
+
+test('a voice that cannot be played ends the reading and its button returns to 读题', async ({ page }) => {
+  // The first option's voice arrives as something no browser can decode.
+  await page.route('**/voice/c1-0001-o1.wav*', (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not a sound' }),
+  );
+  await openFirstQuestion(page);
+  const readButton = page.getByRole('button', { name: '读题' });
+  await readButton.click();
+  await expect(readButton).toHaveAttribute('aria-selected', 'true');
+  await expect(readButton).not.toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+
+  const events = await page.evaluate(() => window.mediaEvents);
+  expect(endedFiles(events)).toEqual(['c1-0001-q.wav', 'letter_a.wav']);
+  // The broken track was never started, and nothing after it was loaded.
+  expect(events.at(-1)?.src).toMatch(/letter_a\./);
 });
