@@ -62,8 +62,9 @@ test.describe('mine tab', () => {
     for (const [cell, screenName] of [
       ['修改资料', 'PersonalCenterScreen'],
       ['意见反馈', 'FeedbackScreen'],
-      ['关于', 'AboutUsScreen'],
-      ['设置', 'SettingsScreen'],
+      // The about and settings screens are built: a text of each stands for it.
+      ['关于', '版本号'],
+      ['设置', '退出登录'],
     ]) {
       await page.getByRole('button', { name: cell, exact: true }).click();
       await expect(page.getByText(screenName, { exact: true })).toBeVisible();
