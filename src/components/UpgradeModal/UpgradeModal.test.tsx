@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { copyToClipboard, openWithSystem } from '../../platform/systemLinks';
 import { getUpgradeInfo } from '../../services/AppService';
@@ -209,12 +209,5 @@ describe('"立即更新"', () => {
     await pressUpgrade({ ...optional, data: { ...optional.data, ios_url: '' } });
     expect(openWithSystem).not.toHaveBeenCalled();
     expect(showRootToast).toHaveBeenCalledWith('暂无该平台的下载地址');
-  });
-
-  test('on Android uses the address as it came', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.mocked(openWithSystem).mockResolvedValue(true);
-    await pressUpgrade();
-    expect(openWithSystem).toHaveBeenCalledWith('https://example.org/a.apk');
   });
 });

@@ -20,7 +20,7 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { openServiceAddress, REFUSED_ADDRESS_MESSAGE } from '../../utils/serviceAddress';
 import { showRootToast } from '../overlays/RootToast';
 import { nativeDriver, OverlayZIndex, overlayStyles } from '../overlays/overlayLayers';
-import { decideUpgrade, type UpgradeOffer } from './upgradeDecision';
+import { decideUpgrade, storeForm, type UpgradeOffer } from './upgradeDecision';
 
 export interface UpgradeModalHandle {
   /** Runs the upgrade check as a manual one; resolves when it has completed. */
@@ -46,18 +46,13 @@ const FADE_MS = 200;
 
 const emptyOffer: UpgradeOffer = { version: '', isMustUpgrade: false, message: '', upgradeUrl: '' };
 
-/** On iOS the store app opens the download page: its address with the store's scheme. */
-function storeForm(url: string): string {
-  return Platform.OS === 'ios' ? url.replace('https://', 'itms-apps://') : url;
-}
-
 /** "立即更新": opens the download address; when the system cannot, copies it and says so. */
 async function openDownload(url: string): Promise<void> {
   if (url === '') {
     showRootToast(NO_DOWNLOAD_MESSAGE);
     return;
   }
-  const result = await openServiceAddress(url, storeForm);
+  const result = await openServiceAddress(url, (https) => storeForm(https, Platform.OS));
   if (result === 'refused') showRootToast(REFUSED_ADDRESS_MESSAGE);
   else if (result === 'copied') await CommonUtils.sysAlert('提示', OPEN_FAILED_MESSAGE);
   else if (result === 'failed') await CommonUtils.sysAlert('提示', COPY_FAILED_MESSAGE + url);

@@ -1,4 +1,4 @@
-import { decideUpgrade, isNewerVersion } from './upgradeDecision';
+import { decideUpgrade, isNewerVersion, storeForm } from './upgradeDecision';
 
 const ok = (data: object) => ({ code: 200, data, message: 'ok' });
 const urls = { ios_url: 'https://example.org/ios', android_url: 'https://example.org/app.apk' };
@@ -82,4 +82,13 @@ test('an invalid version text is logged, never thrown', () => {
   expect(isNewerVersion('2.0.0', 'not a version')).toBe(false);
   expect(warn).toHaveBeenCalledTimes(2);
   expect(isNewerVersion('1.0.1', '1.0.0')).toBe(true);
+});
+
+test.each([
+  ['ios', 'https://example.org/app', 'itms-apps://example.org/app'],
+  ['ios', 'https://example.org/?next=https://x', 'itms-apps://example.org/?next=https://x'],
+  ['android', 'https://example.org/a.apk', 'https://example.org/a.apk'],
+  ['web', 'https://example.org/a.apk', 'https://example.org/a.apk'],
+])('on %s the system opens %s as %s', (platform, url, opened) => {
+  expect(storeForm(url, platform)).toBe(opened);
 });

@@ -59,3 +59,8 @@ export function decideUpgrade(
     },
   };
 }
+
+/** On iOS the store app opens the download page: the address with the store's scheme in place of "https://". */
+export function storeForm(url: string, platform: string): string {
+  return platform === 'ios' ? url.replace('https://', 'itms-apps://') : url;
+}
