@@ -11,19 +11,17 @@ export const rootDir = path.resolve(__dirname, '..');
 export const distDir = path.join(rootDir, 'dist');
 export const outputDir = path.join(rootDir, 'e2e', '.output');
 
-/** Debian's chromium, or whatever CHROMIUM_PATH names. */
+/** The chromium to launch: scripts/ensure-browser.mjs finds it (CHROMIUM_PATH first) or installs it. */
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
+  const script = path.join(rootDir, 'scripts', 'ensure-browser.mjs');
+  try {
+    return execFileSync(process.execPath, [script, '--print-path'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }).trim();
+  } catch {
+    throw new Error('no chromium for the browser tests (see the message above)');
   }
-  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
 export type StandIn = StandInService;

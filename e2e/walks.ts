@@ -31,3 +31,13 @@ export async function chooseLicence(page: Page, type: string, city: string): Pro
   await page.getByText('确定选择').click();
   await expect(page.getByText('技巧必学')).toBeVisible();
 }
+
+/** The browser's back button, as a learner presses it. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** The path in the address bar. */
+export function addressPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}

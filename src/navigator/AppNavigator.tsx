@@ -1,12 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CoverView, ModalLoading, RootToast, ToastHost } from '../components/overlays';
 import { SystemAlertHost } from '../components/SystemAlertHost';
+import { setNavigatorBack } from '../platform/backHandler';
+import { connectBrowserHistory, type BrowserHistoryLink } from '../platform/browserHistory';
 import { useAppSelector } from '../store/AppStore';
 import { CommonUtils } from '../utils/CommonUtils';
 import { LoggedInStack } from './LoggedInStack';
+import { pathOfState } from './browserPath';
 import { LoggedOutStack } from './LoggedOutStack';
+import type { RootStackParamList } from './routes';
 import { runStartUpSequence } from './startUp';
 import { toastConfig } from './toastConfig';
 import { UpgradeModalSlot } from './UpgradeModalSlot';
@@ -17,21 +21,42 @@ const keepPageTitle = { enabled: false };
 /**
  * The navigator: the logged-in stack while the store holds a login token, the logged-out one
  * otherwise (each replaces the other whole, starting at its first route), with the global overlays
- * above both. The start-up sequence runs once, when the container is ready.
+ * above both. The start-up sequence runs once, when the container is ready. On the web the
+ * browser's back button acts as the back key, and the address bar names the current screen.
  */
 export function AppNavigator() {
   const isLoggedIn = useAppSelector((state) => CommonUtils.isNotEmptyStr(state.user.loginInfo.token));
   const [showing, setShowing] = useState(false);
   const started = useRef(false);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const history = useRef<BrowserHistoryLink | null>(null);
+
+  useEffect(
+    () =>
+      setNavigatorBack(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+  useEffect(() => () => history.current?.remove(), []);
 
   const onReady = useCallback(() => {
     if (started.current) return;
     started.current = true;
+    history.current = connectBrowserHistory(() => pathOfState(navigation.getRootState()));
     void runStartUpSequence().then(() => setShowing(true));
-  }, []);
+  }, [navigation]);
+  const onStateChange = useCallback(() => history.current?.sync(), []);
 
   return (
-    <NavigationContainer onReady={onReady} documentTitle={keepPageTitle}>
+    <NavigationContainer
+      ref={navigation}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={keepPageTitle}
+    >
       {isLoggedIn ? <LoggedInStack /> : <LoggedOutStack />}
       <UpgradeModalSlot showing={showing} />
       <CoverView />

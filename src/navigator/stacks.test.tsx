@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -12,10 +13,15 @@ jest.mock('./screens', () => {
   return Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderFor(name)]));
 });
 
+const navigation = createNavigationContainerRef();
+
 /** Renders the stack, opened at `route` as its only route, or at its first route without one. */
 function open(Stack: ComponentType, route?: string): void {
   render(
-    <NavigationContainer initialState={route === undefined ? undefined : { routes: [{ name: route }] }}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={route === undefined ? undefined : { routes: [{ name: route }] }}
+    >
       <Stack />
     </NavigationContainer>,
   );
@@ -78,4 +84,15 @@ describe.each([
 
     expect(screen.getByText(screenOf(routes[0][0]))).toBeOnTheScreen();
   });
+});
+
+// The viewer and both simulation screens leave only by their own controls (or a back press that
+// they answer), never by a stray swipe from the screen's edge.
+const noSwipeBack = new Set(['ExamList', 'SimulationExamEntrance', 'SimulationExam']);
+
+test.each([...loggedIn.map(([route]) => route), 'Test'])('%s: swipe back as the route needs it', (route) => {
+  open(LoggedInStack, route);
+
+  const options = navigation.getCurrentOptions() as StackNavigationOptions;
+  expect(options.gestureEnabled !== false).toBe(!noSwipeBack.has(route));
 });

@@ -134,6 +134,24 @@ describe('initialExamBaseInfo', () => {
     expect(mockedPost).toHaveBeenCalledWith('/user/exam/base/list', { km: 'ck1', hash: '' });
   });
 
+  test('writes the new list before its version text, so a stop between them keeps the old version', async () => {
+    await storeCache({ ck1: listV1 }, { ck1: 'h1' });
+    mockedPost.mockResolvedValue({ code: 200, data: { list: listV2, hash: 'h2' }, message: 'ok' });
+    // The app stops while the list is being written: that write never completes.
+    const write = AppStorage.setItem.bind(AppStorage);
+    const setItem = jest
+      .spyOn(AppStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === StorageKeys.examBaseInfo.key ? new Promise<void>(() => undefined) : write(key, value),
+      );
+
+    void initialExamBaseInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    setItem.mockRestore();
+
+    expect(await AppStorage.getItem(StorageKeys.examBaseHash.key)).toEqual({ ck1: 'h1' });
+  });
+
   test.each([null, { km: '', city: '' }])(
     'without a stored subject (%p) nothing is asked',
     async (stored) => {

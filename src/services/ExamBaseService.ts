@@ -75,10 +75,10 @@ export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>>
   if (reply.code === 200 && isList(data.list)) {
     const list = data.list;
     const newHash = isHash(data.hash) ? data.hash : '';
-    await Promise.all([
-      AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list }),
-      AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash }),
-    ]);
+    // The list first, then its version text: a stop between the two leaves the old version text,
+    // so the next start asks for the whole list again instead of trusting a stale one.
+    await AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list });
+    await AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash });
     putIntoStore(km, list, newHash);
   } else if (cachedList !== undefined && cachedHash) {
     putIntoStore(km, cachedList, cachedHash);

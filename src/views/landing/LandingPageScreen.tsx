@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AnimationView } from '../../components/AnimationView/AnimationView';
 import { GradientBackground } from '../../components/GradientBackground';
 import { useMountEffect } from '../../hooks/useMountEffect';
+import { takeLaunchEntry } from '../../navigator/browserPath';
 import type { LoggedInScreenProps } from '../../navigator/routes';
 import { getActiveInfoAndCacheStore, getBaseConfigWithInitial } from '../../services/AppService';
 import { initialExamBaseInfo } from '../../services/ExamBaseService';
@@ -31,7 +32,13 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
       const reply = await initialExamBaseInfo();
       if (reply.code === 200) {
         console.log('\x1b[41mLanding To Index...\x1b[0m');
-        navigation.replace('Tab', { screen: 'Index' });
+        // A reload in the browser comes back to the screen it showed, when that one opens by itself.
+        const entry = takeLaunchEntry();
+        const tab = { name: 'Tab', params: { screen: entry?.tab ?? 'Index' } } as const;
+        navigation.reset({
+          index: entry?.route ? 1 : 0,
+          routes: entry?.route ? [tab, { name: entry.route }] : [tab],
+        });
       } else {
         navigation.replace('LicenseChoose');
       }
