@@ -10,12 +10,15 @@ const sheet = { current: { close: jest.fn(), collapse: jest.fn() } };
 const leaveAllowed = { current: false };
 
 function setup(isClosed: boolean, operation: SheetCloseOperation, hooks: 'back' | 'leave') {
-  function Shown() {
-    if (hooks === 'back') useHardwareBackClose(sheet, isClosed, operation);
-    else useBeforeRemoveClose(sheet, isClosed, operation, leaveAllowed);
+  function WithBackHook() {
+    useHardwareBackClose(sheet, isClosed, operation);
     return <Text>带面板的页面</Text>;
   }
-  return renderInStack(Shown);
+  function WithLeaveHook() {
+    useBeforeRemoveClose(sheet, isClosed, operation, leaveAllowed);
+    return <Text>带面板的页面</Text>;
+  }
+  return renderInStack(hooks === 'back' ? WithBackHook : WithLeaveHook);
 }
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type RefObject } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,33 +13,26 @@ import { setNavigatorBack } from '../platform/backHandler.web';
 import { AppStore } from '../store/AppStore';
 
 type ProbeStack = { Below: undefined; Shown: undefined };
+type ProbeNavigation = NavigationContainerRefWithCurrent<ProbeStack>;
 const Stack = createStackNavigator<ProbeStack>();
 
 const Below = () => <Text>下层页面</Text>;
 
-function Container({
-  Shown,
-  navigation,
-}: {
-  Shown: ComponentType;
-  navigation: RefObject<NavigationContainerRef<ProbeStack> | null>;
-}) {
-  const ref = useNavigationContainerRef<ProbeStack>();
-  navigation.current = ref;
+function Container({ Shown, navigation }: { Shown: ComponentType; navigation: ProbeNavigation }) {
   // The back key goes one screen back when no listener takes it, as the app's navigator does.
   useEffect(
     () =>
       setNavigatorBack(() => {
-        if (!ref.isReady() || !ref.canGoBack()) return false;
-        ref.goBack();
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
         return true;
       }),
-    [ref],
+    [navigation],
   );
   return (
     <Provider store={AppStore}>
       <NavigationContainer
-        ref={ref}
+        ref={navigation}
         initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Shown' }] }}
       >
         <Stack.Navigator>
@@ -56,7 +49,7 @@ function Container({
  * the back key leaves it when no listener takes the press. Returns the render and the navigator.
  */
 export function renderInStack(Shown: ComponentType) {
-  const navigation: RefObject<NavigationContainerRef<ProbeStack> | null> = { current: null };
+  const navigation = createNavigationContainerRef<ProbeStack>();
   const view = render(<Container Shown={Shown} navigation={navigation} />);
-  return { ...view, navigation: () => navigation.current as NavigationContainerRef<ProbeStack> };
+  return { ...view, navigation: () => navigation };
 }
