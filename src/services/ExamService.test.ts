@@ -337,7 +337,7 @@ describe('last viewed questions and clearing a scene', () => {
     await cacheAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined, 12, [1], 1);
     await cacheLastAnswerExamId('ck1', 'zhangjie', 3, 11);
 
-    await cleanAnswerLogWithStoreAndLocal('ck1', 'zhangjie', 3);
+    await expect(cleanAnswerLogWithStoreAndLocal('ck1', 'zhangjie', 3)).resolves.toBe(true);
 
     await expect(stored()).resolves.toEqual({
       ck1: { zhangjie_3: {}, shunxu: { 12: { answerIndex: [1], isRight: 1 } } },
@@ -356,6 +356,15 @@ describe('last viewed questions and clearing a scene', () => {
     await expect(stored()).resolves.toBeNull();
     await expect(stored(LAST_ID)).resolves.toEqual({ ck1: { shunxu: null } });
     expect(exam().examAnswerLog).toEqual({});
+  });
+
+  test('clearing answers false when the stored log cannot be written', async () => {
+    await cacheAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined, 12, [1], 1);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(cleanAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined)).resolves.toBe(false);
+    await expect(stored()).resolves.toEqual({ ck1: { shunxu: { 12: { answerIndex: [1], isRight: 1 } } } });
   });
 });
 

@@ -251,16 +251,19 @@ export async function addAnswerLogToServerAndCache(
   return id;
 }
 
-/** Remembers the question last viewed in a scene; null clears it. Nothing without a subject. */
+/**
+ * Remembers the question last viewed in a scene; null clears it. Nothing without a subject.
+ * False when the store could not be written.
+ */
 export async function cacheLastAnswerExamId(
   km: string | null | undefined,
   scenes: string,
   scenesValue: ScenesValue,
   examId: number | null,
-): Promise<void> {
-  if (CommonUtils.isEmptyStr(km)) return;
+): Promise<boolean> {
+  if (CommonUtils.isEmptyStr(km)) return true;
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
-  await AppStorage.updateItem(StorageKeys.examScenesLastExamId.key, (stored) =>
+  return AppStorage.updateItem(StorageKeys.examScenesLastExamId.key, (stored) =>
     withSceneEntry(stored, km, scenesKey, () => examId),
   );
 }
@@ -306,21 +309,25 @@ export function cleanAnswerLogWithStore(): void {
   AppStore.dispatch(examActions.cleanExamAnswerLog());
 }
 
-/** Clears the scene's stored log (kept as an empty record), its last viewed question and the store's log. */
+/**
+ * Clears the scene's stored log (kept as an empty record), its last viewed question and the store's
+ * log. False when the stored log or the last viewed question could not be cleared.
+ */
 export async function cleanAnswerLogWithStoreAndLocal(
   km: string,
   scenes: string,
   scenesValue?: ScenesValue,
-): Promise<void> {
+): Promise<boolean> {
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
-  await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
+  const logCleared = await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
     const subject = asRecord(asRecord(stored)[km]);
     return Object.prototype.hasOwnProperty.call(subject, scenesKey)
       ? withSceneEntry(stored, km, scenesKey, () => ({}))
       : undefined;
   });
-  await cacheLastAnswerExamId(km, scenes, scenesValue, null);
+  const lastCleared = await cacheLastAnswerExamId(km, scenes, scenesValue, null);
   cleanAnswerLogWithStore();
+  return logCleared && lastCleared;
 }
 
 /** Replaces the store's answer log with a copy of `examAnswerLog`, tagged with the scene. */
