@@ -172,7 +172,9 @@ export async function getExamMockLib(
 }
 
 /** Hands a paper in; the user's new average mock score goes to the statistics. */
-export async function submitExamMock(submission: MockSubmission): Promise<Record<string, unknown> | undefined> {
+export async function submitExamMock(
+  submission: MockSubmission,
+): Promise<Record<string, unknown> | undefined> {
   const data = await request('/user/mock/submit', { ...submission });
   if (data === undefined) return undefined;
   const reply = asRecord(data);

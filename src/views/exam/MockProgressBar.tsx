@@ -21,10 +21,7 @@ export function MockProgressBar({ themeMode, scenes }: MockProgressBarProps) {
   const answered = Object.keys(answerLog).length;
   const fraction = Math.min(1, answered / (questionNumber === 0 ? 1 : questionNumber));
   return (
-    <View
-      testID="mock-progress"
-      style={[styles.bar, { borderTopColor: palette.panelBackgroundColor }]}
-    >
+    <View testID="mock-progress" style={[styles.bar, { borderTopColor: palette.panelBackgroundColor }]}>
       <View testID="mock-progress-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
     </View>
   );

@@ -46,7 +46,7 @@ export function passStandardText({ passScore, score }: Pick<MockExamRules, 'pass
 
 function RuleRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <View testID={`rule-${label}`} style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue}>{value}</Text>
     </View>
@@ -140,7 +140,10 @@ export function MockExamScreen({ navigation }: LoggedInScreenProps<'MockExam'>) 
   const carLicence = kmInfo.carType === '' ? '' : `${kmInfo.carType} ${kmInfo.licenseType}`;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: headerHeight + 12 }]}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + 12 }]}
+    >
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.title}>
           {kmInfo.km}
