@@ -210,7 +210,7 @@ export function MockExamModal({
       onRequestClose={() => undefined}
     >
       <View style={styles.layer}>
-        <View style={[styles.card, { backgroundColor: palette.backgroundColor }]}>
+        <View testID="mock-dialog" style={[styles.card, { backgroundColor: palette.backgroundColor }]}>
           <LinearGradient colors={[palette.backgroundColor, palette.panelBackgroundColor]} style={styles.top}>
             <Image source={AppImages.appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
             <Text accessibilityRole="header" style={[styles.title, { color: palette.fontColor }]}>

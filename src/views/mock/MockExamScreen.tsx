@@ -159,9 +159,9 @@ export function MockExamScreen({ navigation }: LoggedInScreenProps<'MockExam'>) 
             return (
               <Pressable
                 key={item.mode}
-                accessibilityRole="radio"
-                accessibilityLabel={item.label}
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                aria-label={item.label}
+                aria-checked={chosen}
                 style={styles.mode}
                 onPress={() => setMode(item.mode)}
               >
