@@ -101,7 +101,7 @@ test('sequential practice: into the viewer, answer, swipe, night mode, font size
   }
   await chooseSetting(page, '大');
   await snap('viewer-settings-night');
-  await page.getByLabel('关闭设置').click();
+  await page.getByLabel('设置', { exact: true }).click();
   await expect(page.getByTestId('exam-list')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   await expect(page.getByText('练习模式', { exact: true })).toHaveCSS('color', 'rgb(18, 18, 18)');
 

@@ -155,6 +155,12 @@ export function Footer({
     };
   }, [listIds, km, scenes, scenesValue, storeLog]);
 
+  // The position counts from the start of a move, so that a back press while the card is still
+  // collapsing already goes on to the navigator.
+  const onAnimate = useCallback((_from: number, to: number) => {
+    latestPosition.current = to;
+    setPosition(to);
+  }, []);
   const onChange = useCallback(
     (index: number) => {
       latestPosition.current = index;
@@ -296,6 +302,7 @@ export function Footer({
         backdropComponent={renderBackdrop}
         handleComponent={renderHandle}
         backgroundStyle={{ backgroundColor: palette.backgroundColor }}
+        onAnimate={onAnimate}
         onChange={onChange}
       >
         <Animated.View style={[styles.gridBox, gridFade]}>
