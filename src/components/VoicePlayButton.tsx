@@ -30,7 +30,7 @@ export function VoicePlayButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: playing }}
+      aria-selected={playing}
       onPress={() => onPress(state)}
       style={[styles.button, { height: size, backgroundColor }]}
     >

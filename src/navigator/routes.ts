@@ -58,7 +58,8 @@ export type LoggedOutStackParamList = {
   Login: undefined;
   Register: undefined;
   ForgotPassword: undefined;
-  BindPhone: { encrypt: string };
+  // The WeChat binding value goes in memory, never as a parameter that an address could show.
+  BindPhone: undefined;
   SimpleWebView: WebViewRouteParams;
 };
 

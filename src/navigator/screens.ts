@@ -23,7 +23,7 @@ export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
 export const FeedbackScreen = placeholderFor('FeedbackScreen');
 export const AboutUsScreen = placeholderFor('AboutUsScreen');
 export const SettingsScreen = placeholderFor('SettingsScreen');
-export const UpdatePasswordScreen = placeholderFor('UpdatePasswordScreen');
+export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
 export const TestScreen = placeholderFor('TestScreen');
 
 // Both stacks
@@ -31,6 +31,6 @@ export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
 
 // Logged-out stack
 export { LoginScreen } from '../views/login/LoginScreen';
-export const RegisterScreen = placeholderFor('RegisterScreen');
-export const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen');
-export const BindPhoneScreen = placeholderFor('BindPhoneScreen');
+export { RegisterScreen } from '../views/account/RegisterScreen';
+export { ForgotPasswordScreen } from '../views/account/ForgotPasswordScreen';
+export { BindPhoneScreen } from '../views/account/BindPhoneScreen';

@@ -1,4 +1,5 @@
 import { createAudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { AudioPlayerEvent, audioPlayer, type AudioTrack } from './audioPlayer';
 
@@ -87,4 +88,24 @@ it('ends the whole reading when a track fails', () => {
   expect(backend.replace).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith('Voice could not be played:', 'Playback error (code 4)');
   warn.mockRestore();
+});
+
+it('in a browser starts a track only once it has loaded, and never one that failed to load', () => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  audioPlayer.add([track('https://a.test/q.mp3'), track('https://a.test/bad.mp3')]);
+  audioPlayer.play();
+  expect(backend.pause).toHaveBeenCalled();
+  expect(backend.replace).toHaveBeenLastCalledWith('https://a.test/q.mp3');
+  expect(backend.play).not.toHaveBeenCalled();
+  backend.emit('playbackStatusUpdate', { isLoaded: true, didJustFinish: false, error: null });
+  expect(backend.play).toHaveBeenCalledTimes(1);
+
+  finish();
+  expect(backend.replace).toHaveBeenLastCalledWith('https://a.test/bad.mp3');
+  backend.emit('playbackStatusUpdate', { isLoaded: false, didJustFinish: false, error: 'code 4' });
+  expect(backend.play).toHaveBeenCalledTimes(1);
+  expect(states).toEqual(['playing', 'idle']);
+  warn.mockRestore();
+  os.restore();
 });

@@ -1,5 +1,6 @@
 import EventEmitter from 'eventemitter3';
 import { createAudioPlayer, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 /**
  * The app's one voice player: a small queue of tracks played one after the other on a single
@@ -42,6 +43,8 @@ let player: AudioPlayer | undefined;
 let queue: AudioTrack[] = [];
 /** Index in `queue` of the track loaded on the player; -1 before the first play. */
 let position = -1;
+/** The loaded track starts once the player reports it loaded (web only, see `startTrack`). */
+let startWhenLoaded = false;
 
 function emit<E extends keyof AudioPlayerEventMap>(
   event: E,
@@ -57,17 +60,26 @@ function sourceOf(track: AudioTrack): AudioSource {
   return track.headers ? { uri: track.url, headers: track.headers } : track.url;
 }
 
+/**
+ * Loads a track and starts it. In a browser, expo-audio starts the audio element without looking
+ * at the outcome, so an address that cannot be played would end in an uncaught rejection besides
+ * the error report: there the track starts only once it has loaded (a failed load reports its
+ * error alone), and the player is paused first so that the new track does not start by itself.
+ */
 function startTrack(index: number): void {
   if (!player) return;
   position = index;
+  player.pause();
   player.replace(sourceOf(queue[index]));
-  player.play();
+  startWhenLoaded = Platform.OS === 'web' && !player.isLoaded;
+  if (!startWhenLoaded) player.play();
 }
 
 function clearQueue(): void {
   player?.pause();
   queue = [];
   position = -1;
+  startWhenLoaded = false;
 }
 
 function onStatus(status: AudioStatus): void {
@@ -76,6 +88,11 @@ function onStatus(status: AudioStatus): void {
     // A track that cannot be loaded or decoded ends the whole reading, as a stop would.
     console.warn('Voice could not be played:', status.error);
     reset();
+    return;
+  }
+  if (startWhenLoaded && status.isLoaded) {
+    startWhenLoaded = false;
+    player?.play();
     return;
   }
   if (!status.didJustFinish) return;

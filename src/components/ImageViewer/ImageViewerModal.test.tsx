@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pressBack } from '../../test/pressBack';
 import { ImageViewerModal, type ImageViewerModalHandle } from './ImageViewerModal';
 
 function setup() {
@@ -44,6 +45,7 @@ describe('ImageViewerModal', () => {
     ['a tap on the picture', () => fireGestureHandler(getByGestureTestId('image-viewer-tap'), tapEvents)],
     ['a downward swipe', () => fireGestureHandler(getByGestureTestId('image-viewer-pan'), swipeDown)],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ["the browser's back button", () => expect(pressBack()).toBe(true)],
   ])('closes on %s and forgets the picture', (_how, close) => {
     const { open, onEvent } = setup();
     open('https://img.example.com/a/1.png');
@@ -68,4 +70,11 @@ describe('ImageViewerModal', () => {
     expect(screen.getByLabelText('查看大图')).toBeTruthy();
     expect(onEvent.mock.calls).toEqual([['open']]);
   });
+});
+
+it('leaves the back key alone while it is closed', () => {
+  const { open } = setup();
+  open('https://img.example.com/a/1.png');
+  expect(pressBack()).toBe(true);
+  expect(pressBack()).toBe(false);
 });

@@ -1,7 +1,8 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Modal, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { backHandler } from '../../platform/backHandler';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { RetryImage } from '../RetryImage';
 
@@ -140,6 +141,16 @@ export const ImageViewerModal = forwardRef<ImageViewerModalHandle, ImageViewerMo
       setUrl('');
       onEvent?.('close');
     }, [onEvent]);
+
+    // The browser's back button closes the viewer too (a phone's back key reaches the modal itself).
+    useEffect(() => {
+      if (!visible) return;
+      const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+        close();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [visible, close]);
 
     return (
       <Modal

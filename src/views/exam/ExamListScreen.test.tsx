@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { ExamListRouteParams, LoggedInStackParamList } from '../../navigato
 import { post, type ApiReply } from '../../services/ApiClient';
 import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import type { ExamRecord } from '../../services/ExamService';
+import { pressBack } from '../../test/pressBack';
 import { appActions } from '../../store/appSlice';
 import { AppStore } from '../../store/AppStore';
 import { examActions } from '../../store/examSlice';
@@ -126,6 +127,10 @@ it('sets night mode and the font size through the settings button', async () => 
   await waitFor(async () => expect(await stored()).toMatchObject({ themeMode: 1, fontScale: 1.5 }));
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   expect(screen.queryByText('夜间🌜')).toBeNull();
+  // The back key closes the open sheet first, and only then leaves.
+  fireEvent.press(screen.getByRole('button', { name: '设置' }));
+  expect(pressBack()).toBe(true);
+  expect(screen.queryByText('夜间🌜')).toBeNull();
 });
 
 it.each<[string, boolean]>([
@@ -172,4 +177,31 @@ it("a wrong answer opens the skill sheet with the question's skill, and the foot
   expect(await screen.findByRole('checkbox', { name: '自动朗读' })).toBeTruthy();
   expect(screen.getAllByText(skill.content).length).toBeGreaterThan(0);
   await waitFor(() => expect(screen.getByTestId('wrong-count')).toHaveTextContent('1'));
+});
+
+it('keeps the mock countdown running across settings changes', async () => {
+  jest.useFakeTimers();
+  try {
+    AppStore.dispatch(
+      mockActions.addMockInfo({
+        examMockId: 3,
+        km: 'ck1',
+        questionNumber: 3,
+        score: 100,
+        passScore: 90,
+        time: 45,
+        timeLeftMs: 2_700_000,
+      }),
+    );
+    setup({ scenes: 'moni_xunlian', examIds: [1, 2, 3] });
+    expect(await screen.findByText('剩余时间 45:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByRole('button', { name: '设置' }));
+    fireEvent.press(screen.getByText('夜间🌜'));
+    expect(screen.getByText('剩余时间 44:57')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('剩余时间 44:56')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -24,6 +24,21 @@ const SUBJECT_TILES: readonly SubjectTile[] = [
   { kmNumber: 4, text: '科目四', backgroundColor: '#60BFC1' },
 ];
 
+const TEXT_SIZE = 14;
+const SMALLEST_INFO_SIZE = 10;
+const INFO_SIDE_SPACE = 3;
+
+/**
+ * The text size at which the information tile's text fits on one line of `width`: CJK characters
+ * are about one text size wide, others about half. Never above the other tiles' size; a text too
+ * long even at the smallest size ends in an ellipsis.
+ */
+export function oneLineTextSize(text: string, width: number): number {
+  const ems = [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e7f ? 1 : 0.55), 0);
+  const fitting = Math.floor(width / Math.max(ems, 1));
+  return Math.max(SMALLEST_INFO_SIZE, Math.min(TEXT_SIZE, fitting));
+}
+
 /** The active subject and city in four tiles: subject one, subject four, information, settings. */
 export function CurrentSettingsCard({
   activeInfo,
@@ -33,6 +48,9 @@ export function CurrentSettingsCard({
   const { width } = useWindowDimensions();
   const { carType, kmNumber } = formatKm(activeInfo.km);
   const tileSize = { width: (width - 60) / 4 - 10, height: 50 };
+  const info = carType + '/' + activeInfo.city;
+  // Inside the tile's own side spaces.
+  const infoSize = oneLineTextSize(info, tileSize.width - 2 * INFO_SIDE_SPACE);
 
   return (
     <LinearGradient
@@ -62,8 +80,8 @@ export function CurrentSettingsCard({
           );
         })}
         <View style={[styles.tile, tileSize, styles.infoTile]}>
-          <Text style={[styles.tileText, styles.infoText]} numberOfLines={2}>
-            {carType + '/' + activeInfo.city}
+          <Text style={[styles.tileText, styles.infoText, { fontSize: infoSize }]} numberOfLines={1}>
+            {info}
           </Text>
         </View>
         <Pressable
@@ -90,9 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     boxShadow: '0px 1px 2px rgba(0,0,0,0.15)',
   },
-  tileText: { fontSize: 14, textAlign: 'center', color: '#fff' },
+  tileText: { fontSize: TEXT_SIZE, textAlign: 'center', color: '#fff' },
   boldText: { fontWeight: 'bold' },
-  infoTile: { backgroundColor: '#E8F4FE' },
+  infoTile: { backgroundColor: '#E8F4FE', paddingHorizontal: INFO_SIDE_SPACE },
   infoText: { color: 'rgba(0,0,0,0.6)' },
   settingsTile: { backgroundColor: '#469DF8' },
   mark: {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnimationView } from '../../components/AnimationView/AnimationView';
@@ -18,6 +18,13 @@ import { CommonUtils } from '../../utils/CommonUtils';
 export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPage'>) {
   const { width } = useWindowDimensions();
   const started = useRef(false);
+  // Once the next screen is chosen the animation goes, so that it never shows beside the next
+  // screen's own loading layer while that one slides in.
+  const [leaving, setLeaving] = useState(false);
+  const toLicenceChoice = () => {
+    setLeaving(true);
+    navigation.replace('LicenseChoose');
+  };
 
   useMountEffect(() => {
     if (started.current) return;
@@ -26,7 +33,7 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
       await getBaseConfigWithInitial();
       const activeInfo = await getActiveInfoAndCacheStore();
       if (!activeInfo || CommonUtils.isEmptyStr(activeInfo.km)) {
-        navigation.replace('LicenseChoose');
+        toLicenceChoice();
         return;
       }
       const reply = await initialExamBaseInfo();
@@ -35,12 +42,13 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
         // A reload in the browser comes back to the screen it showed, when that one opens by itself.
         const entry = takeLaunchEntry();
         const tab = { name: 'Tab', params: { screen: entry?.tab ?? 'Index' } } as const;
+        setLeaving(true);
         navigation.reset({
           index: entry?.route ? 1 : 0,
           routes: entry?.route ? [tab, { name: entry.route }] : [tab],
         });
       } else {
-        navigation.replace('LicenseChoose');
+        toLicenceChoice();
       }
     })();
   });
@@ -48,13 +56,15 @@ export function LandingPageScreen({ navigation }: LoggedInScreenProps<'LandingPa
   return (
     <View style={styles.page}>
       <GradientBackground end={{ x: 0.5, y: 0.8 }} />
-      <AnimationView
-        type="loadingCat"
-        size={width / 3}
-        text="正在获取最新数据..."
-        fontColor="#333"
-        textStyle={styles.text}
-      />
+      {!leaving && (
+        <AnimationView
+          type="loadingCat"
+          size={width / 3}
+          text="正在获取最新数据..."
+          fontColor="#333"
+          textStyle={styles.text}
+        />
+      )}
     </View>
   );
 }

@@ -27,6 +27,7 @@ export const accountFormStyles = StyleSheet.create({
   input: { flex: 1, height: '100%', fontSize: 15, color: '#333' },
   inlineButton: { paddingHorizontal: 10, paddingVertical: 8 },
   inlineButtonText: { fontSize: 13, color: THEME_TEAL },
+  inlineButtonTextDisabled: { color: '#999' },
   agreementRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -48,6 +49,7 @@ export const accountFormStyles = StyleSheet.create({
     backgroundColor: THEME_TEAL,
   },
   primaryButtonText: { fontSize: 17, color: '#fff', letterSpacing: 6 },
+  disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.25)' },
   linkRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },

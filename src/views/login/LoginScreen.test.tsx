@@ -18,6 +18,7 @@ import { statisticsActions } from '../../store/statisticsSlice';
 import { StorageKeys } from '../../store/StorageKeys';
 import type { LoginInfo } from '../../store/userSlice';
 import { RouteProbe } from '../../test/RouteProbe';
+import { heldWechatBinding } from '../account/wechatBinding';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/wechat', () => ({
@@ -323,7 +324,9 @@ describe('WeChat login', () => {
     await setup({ wechat: true, ticked: true });
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
     pressWechat();
-    expect(await screen.findByText('BindPhone {"encrypt":"enc-1"}')).toBeOnTheScreen();
+    // The value goes to the binding screen in memory, never as a route parameter.
+    expect(await screen.findByText('BindPhone null')).toBeOnTheScreen();
+    expect(heldWechatBinding()).toBe('enc-1');
     expect(screen.queryByText('登录成功')).toBeNull();
   });
 

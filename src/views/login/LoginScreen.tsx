@@ -26,9 +26,12 @@ import { resetGlobalStore } from '../../store/AppStore';
 import { StorageKeys } from '../../store/StorageKeys';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isPassword, isPhone } from '../../utils/validators';
+import { holdWechatBinding } from '../account/wechatBinding';
 import { accountFormStyles as styles } from './AccountFormStyles';
 import { AccountInputRow } from './AccountInputRow';
+import { AgreementRow } from './AgreementRow';
 import { ConsentDialog } from './ConsentDialog';
+import { keepDigits } from './keepDigits';
 import { useOpenAgreementPage } from './useOpenAgreementPage';
 import { requestWechatAuthCode } from './wechatAuth';
 
@@ -103,7 +106,8 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
       } else if (reply.data.isBound) {
         showRootToast('登录成功');
       } else {
-        navigation.navigate('BindPhone', { encrypt: reply.data.encrypt ?? '' });
+        holdWechatBinding(reply.data.encrypt ?? '');
+        navigation.navigate('BindPhone');
       }
     } catch (error: unknown) {
       hideLoading();
@@ -142,37 +146,11 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
             <Image source={IconImages.wechat} style={styles.wechatIcon} />
             <Text style={styles.wechatText}>微信登录</Text>
           </Pressable>
-          <View style={styles.agreementRow}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreementTicked }}
-              accessibilityLabel="已阅读并同意"
-              style={styles.checkboxPress}
-              hitSlop={8}
-              onPress={() => setAgreementTicked((ticked) => !ticked)}
-            >
-              <Image
-                source={agreementTicked ? IconImages.checkboxChecked : IconImages.checkbox}
-                style={[styles.checkbox, agreementTicked && styles.checkboxTicked]}
-              />
-              <Text style={styles.agreementText}>已阅读并同意</Text>
-            </Pressable>
-            <Text
-              style={styles.agreementLink}
-              accessibilityRole="link"
-              onPress={() => void openPage('agreement', '《用户协议》')}
-            >
-              《用户协议》
-            </Text>
-            <Text style={styles.agreementText}>和</Text>
-            <Text
-              style={styles.agreementLink}
-              accessibilityRole="link"
-              onPress={() => void openPage('privacy', '《隐私政策》')}
-            >
-              《隐私政策》
-            </Text>
-          </View>
+          <AgreementRow
+            ticked={agreementTicked}
+            onToggle={() => setAgreementTicked((ticked) => !ticked)}
+            onOpenPage={(key, title) => void openPage(key, title)}
+          />
         </ScrollView>
       ) : (
         <>
@@ -181,9 +159,8 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
               <Image source={AppImages.appIcon} style={styles.logo} accessibilityIgnoresInvertColors />
               <AccountInputRow
                 value={form.phone}
-                onChangeText={(phone) => setForm((old) => ({ ...old, phone }))}
+                onChangeText={(phone) => setForm((old) => ({ ...old, phone: keepDigits(phone, 11) }))}
                 keyboardType="numeric"
-                maxLength={11}
                 placeholder="请输入手机号码..."
                 accessibilityLabel="手机号码"
                 buttonText="清空"
