@@ -69,7 +69,7 @@ function Selector<V>({
           <Pressable
             key={option.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.option, chosen && styles.chosenOption]}
             onPress={() => onChange(option.value)}
           >
@@ -135,6 +135,9 @@ export function SettintsSheet({ scenes, settings, setSettings, leaveAllowed }: S
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: palette.backgroundColor }}
       handleIndicatorStyle={{ backgroundColor: palette.fontColor }}
+      // The position counts from the start of a move: a back press while the sheet is closing
+      // goes on to the navigator.
+      onAnimate={(_from, to) => onChange(to)}
       onChange={onChange}
       onDismiss={() => onChange(-1)}
     >

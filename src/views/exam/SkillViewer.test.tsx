@@ -104,6 +104,13 @@ it.each([
   expect(screen.queryByText('下层页面')).toBeNull();
 });
 
+it('leaving the viewer is not held back by an open skill sheet', async () => {
+  const { navigation } = await setup(item({ skills: [SKILL] }));
+  open();
+  act(() => navigation().goBack());
+  expect(await screen.findByText('下层页面')).toBeTruthy();
+});
+
 it('the auto-read tick reads at each opening, survives a new viewer and goes with an account change', async () => {
   const first = await setup(item({ skills: [SKILL] }));
   open();

@@ -133,7 +133,7 @@ export function SkillViewer({ ref, scenes, themeMode, fontScale }: SkillViewerPr
         <View style={[styles.indicator, { backgroundColor: palette.fontColor }]} />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: autoPlay }}
+          aria-checked={autoPlay}
           style={styles.handleItem}
           onPress={() => setAutoPlay(!autoPlay)}
         >
@@ -164,6 +164,8 @@ export function SkillViewer({ ref, scenes, themeMode, fontScale }: SkillViewerPr
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
       backgroundStyle={{ backgroundColor: palette.backgroundColor }}
+      // The position counts from the start of a move, as in the other sheets.
+      onAnimate={(_from, to) => setPosition(to)}
       onChange={setPosition}
       onDismiss={() => setPosition(-1)}
     >

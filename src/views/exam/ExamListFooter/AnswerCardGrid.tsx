@@ -78,7 +78,7 @@ export function AnswerCardGrid({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`第${index + 1}题`}
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               testID={`answer-card-${index + 1}`}
               style={[
                 styles.circle,

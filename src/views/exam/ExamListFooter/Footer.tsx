@@ -3,7 +3,6 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetFlatListMethods,
-  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useHeaderHeight } from '@react-navigation/elements';
 import {
@@ -155,6 +154,12 @@ export function Footer({
     };
   }, [listIds, km, scenes, scenesValue, storeLog]);
 
+  // The position counts from the start of a move, so that a back press while the card is still
+  // collapsing already goes on to the navigator.
+  const onAnimate = useCallback((_from: number, to: number) => {
+    latestPosition.current = to;
+    setPosition(to);
+  }, []);
   const onChange = useCallback(
     (index: number) => {
       latestPosition.current = index;
@@ -213,7 +218,9 @@ export function Footer({
   const gained = bookmarkIdOf(current?.gain_id) !== undefined;
   const textColor = { color: palette.fontColor };
 
-  const renderHandle = (_props: BottomSheetHandleProps) => (
+  // The handle row is the top of the sheet's content rather than a handle component, so that it
+  // renders with the footer (a handle component would be a new component at every render).
+  const handleRow = (
     <View
       style={[
         styles.handle,
@@ -294,10 +301,12 @@ export function Footer({
         topInset={headerHeight}
         animatedIndex={animatedIndex}
         backdropComponent={renderBackdrop}
-        handleComponent={renderHandle}
+        handleComponent={null}
         backgroundStyle={{ backgroundColor: palette.backgroundColor }}
+        onAnimate={onAnimate}
         onChange={onChange}
       >
+        {handleRow}
         <Animated.View style={[styles.gridBox, gridFade]}>
           <AnswerCardGrid
             listRef={grid}
