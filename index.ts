@@ -11,11 +11,9 @@ AppRegistry.registerComponent(appManifest.name, () => App);
 // Expo's native projects start the component registered as "main".
 AppRegistry.registerComponent('main', () => App);
 
-/** The audio player's playback service: the app's player needs no background work, so it ends at once. */
-async function PlaybackService(): Promise<void> {}
+// Voices play through expo-audio on the app's own thread (src/platform/audioPlayer), which needs
+// no background playback service: there is nothing to register for it at start-up.
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
-} else {
-  AppRegistry.registerHeadlessTask('PlaybackService', () => PlaybackService);
 }

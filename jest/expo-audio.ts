@@ -5,8 +5,11 @@ type MockListener = (status: Record<string, unknown>) => void;
 jest.mock('expo-audio', () => {
   class MockAudioPlayer {
     isLoaded = false;
+    loop = false;
     listeners: Record<string, MockListener[]> = {};
     play = jest.fn();
+    pause = jest.fn();
+    replace = jest.fn();
     remove = jest.fn();
     addListener(event: string, listener: MockListener) {
       (this.listeners[event] ??= []).push(listener);

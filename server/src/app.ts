@@ -3,10 +3,12 @@
  * main.ts (or a test) calls listen.
  */
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ensureDemoAccount } from './accounts/demoAccount';
+import { scheduleSweeps } from './cleanup';
 import { localWechatAuthoriser, type WechatAuthoriser } from './accounts/wechatAuthoriser';
 import { readSettings, type Settings } from './config';
 import type { AppContext } from './context';
@@ -14,7 +16,7 @@ import { openDatabase } from './db';
 import { bankIndexCache } from './exam/bankIndex';
 import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
-import { installFailureHandlers } from './http/failures';
+import { frameworkFailure, installFailureHandlers } from './http/failures';
 import { mountApiRoutes } from './http/routes';
 import { mountFileRoutes, pagesDir } from './routes/files';
 import { routeGroups } from './routes/index';
@@ -67,14 +69,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors: frameworkFailure,
   });
   app.decorate('velkora', ctx);
   app.addHook('onClose', async () => db.close());
+  scheduleSweeps(app, ctx);
 
   const webDir = hasWebApp(settings.webDir) ? settings.webDir : null;
   installFailureHandlers(app, log, webAppFallback(webDir));
   installDevCors(app);
   installTestControls(app, ctx);
+  // Replies of 1 KiB and more (the question index, the web app's script) go out compressed when
+  // the caller accepts it; request bodies are never inflated.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: 2 * 1024 * 1024, files: 3, fields: 10, parts: 12 },
   });
@@ -87,6 +98,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   );
   mountFileRoutes(app, ctx);
   mountExamMedia(app, ctx);
-  if (webDir) await mountWebApp(app, webDir);
+  if (webDir) await mountWebApp(app, webDir, log);
   return app;
 }

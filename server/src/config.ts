@@ -21,6 +21,11 @@ export interface Settings {
   testControls: boolean;
   /** Folder with config.json, bank/*.json and media/. */
   seedDir: string;
+  /**
+   * Origin that clients reach the service at, such as "https://velkora.example.com"; the
+   * addresses of served files are built from it. Null: the address the call arrived on.
+   */
+  publicUrl: string | null;
 }
 
 export const defaultSmsTagKey = 'velkora-dev-sms-tag-key';
@@ -40,6 +45,30 @@ function readPort(raw: string | undefined): number {
   return port;
 }
 
+function readPublicUrl(raw: string | undefined): string | null {
+  if (raw === undefined || raw === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // reported below
+  }
+  const isOrigin =
+    url !== null &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash &&
+    !url.username &&
+    !url.password;
+  if (!url || !isOrigin) {
+    throw new Error(
+      `VELKORA_PUBLIC_URL must be an http or https origin such as https://velkora.example.com, got "${raw}"`,
+    );
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Env = process.env): Settings {
   return {
     host: env.VELKORA_HOST || '127.0.0.1',
@@ -49,5 +78,6 @@ export function readSettings(env: Env = process.env): Settings {
     smsTagKey: env.VELKORA_SMS_TAG_KEY || defaultSmsTagKey,
     testControls: env.VELKORA_TEST_CONTROLS === '1',
     seedDir: fromServerDir(env.VELKORA_SEED || 'seed'),
+    publicUrl: readPublicUrl(env.VELKORA_PUBLIC_URL),
   };
 }

@@ -234,7 +234,16 @@ ALTER TABLE media_files ADD COLUMN source INTEGER NOT NULL DEFAULT 5;
 ALTER TABLE media_files ADD COLUMN url TEXT NOT NULL DEFAULT '';
 `;
 
+/** The client address of each SMS code, for the cap per address; expiry lookups of the clean-up. */
+const smsClientsAndExpiry = `
+ALTER TABLE sms_codes ADD COLUMN client TEXT NOT NULL DEFAULT '';
+CREATE INDEX sms_codes_client ON sms_codes(client, created_at);
+CREATE INDEX sms_codes_phone_day ON sms_codes(phone, created_at);
+CREATE INDEX tokens_expiry ON tokens(expires_at);
+`;
+
 export const migrations: Migration[] = [
   { version: 1, sql: initialSchema },
   { version: 2, sql: mediaFileSources },
+  { version: 3, sql: smsClientsAndExpiry },
 ];

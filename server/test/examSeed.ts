@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Db } from '../src/db';
 import { createUser } from '../src/accounts/users';
 import { issueToken } from '../src/accounts/tokens';
-import { fixtureSeedDir, startService, type TestService } from './helpers';
+import { fixtureSeedDir, startService, type ServiceOptions, type TestService } from './helpers';
 
 export const EXAM_BANK_KEYS = {
   judgement: ['x-j1', 'x-j2', 'x-j3', 'x-j4', 'x-j5', 'x-j6'],
@@ -118,9 +118,9 @@ export function examIdOf(db: Db, key: string, km: string): number {
 }
 
 /** A service over a fresh exam seed folder; closing it removes the folder too. */
-export async function startExamService(): Promise<TestService> {
+export async function startExamService(options: Omit<ServiceOptions, 'seedDir'> = {}): Promise<TestService> {
   const seedDir = makeExamSeed();
-  const service = await startService({ seedDir });
+  const service = await startService({ ...options, seedDir });
   return {
     ...service,
     async close() {

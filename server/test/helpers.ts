@@ -48,6 +48,8 @@ export interface ServiceOptions {
   /** The address the service takes itself to listen on; it listens on 127.0.0.1 all the same. */
   host?: string;
   testControls?: boolean;
+  /** VELKORA_PUBLIC_URL */
+  publicUrl?: string | null;
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<TestService> {
@@ -68,6 +70,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
       seedDir: options.seedDir ?? fixtureSeedDir,
       smsTagKey: defaultSmsTagKey,
       testControls: options.testControls ?? false,
+      publicUrl: options.publicUrl ?? null,
     },
     wechat: options.wechat,
     now: () => clock.now,

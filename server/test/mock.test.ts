@@ -212,13 +212,10 @@ describe('grading', () => {
     assert.equal((await gradedDetail(token, second, 'ck1')).useTime, 2_000);
   });
 
-  it('answers the score sheet of a graded paper and refuses one not yet handed in', async () => {
+  it('answers the score sheet of a graded paper', async () => {
     const token = newUser();
     const lib = await paper(token);
     await sit(token, lib, [true, false, null]);
-    const early = await service.post('/user/mock/detail', { examMockId: lib.examMockId }, { token });
-    assert.deepEqual([early.code, early.message], [409, '本次考试尚未交卷，暂无成绩']);
-
     await submit(token, lib, 'ck1', 99 * 60 * 1000);
     const detail = await gradedDetail(token, lib, 'ck1');
     const [a, b, c] = lib.examIds;
@@ -238,6 +235,37 @@ describe('grading', () => {
         [b]: { answerIndex: wrongChoice(b), isRight: 0 },
       },
     });
+  });
+
+  it('grades a paper whose hand-in never arrived when its score sheet is asked for', async () => {
+    const token = newUser();
+    const lost = await paper(token);
+    await sit(token, lost, [true, true, false]);
+    service.clock.advance(7 * 60 * 1000 + 500);
+    const detail = await gradedDetail(token, lost, 'ck1');
+    assert.deepEqual(
+      [detail.myScore, detail.isPass, detail.useTime, detail.answerErrorExamIds],
+      [20 / 3, false, 7 * 60 * 1000 + 500, [lost.examIds[2]]],
+    );
+    // The hand-in that arrives late answers the same grade; the paper takes no more answers.
+    assert.equal((await submit(token, lost, 'ck1', 1_000)).myScore, 20 / 3);
+    assert.equal((await gradedDetail(token, lost, 'ck1')).useTime, 7 * 60 * 1000 + 500);
+
+    const overdue = await paper(token);
+    service.clock.advance(3 * 60 * 60 * 1000);
+    assert.equal((await gradedDetail(token, overdue, 'ck1')).useTime, 45 * 60 * 1000);
+
+    // A paper left without handing in, whose score sheet nobody asks for, stays out of the history.
+    await paper(token);
+    const history = await service.post(
+      '/user/mock/list',
+      { pageId: 0, pageSize: 15, searchParams: {} },
+      { token },
+    );
+    assert.deepEqual(
+      (history.data as { list: MockHistoryItem[] }).list.map((item) => item.id),
+      [overdue.examMockId, lost.examMockId],
+    );
   });
 
   it('moves the practised windows with mock answers too', async () => {

@@ -11,3 +11,8 @@ export function setDarkStatusBarWithTranslucent(): void {
     StatusBar.setTranslucent(true);
   }
 }
+
+/** Light (on dark screens) or dark status-bar content, sliding into the new style. */
+export function setStatusBarContent(content: 'light' | 'dark'): void {
+  StatusBar.setBarStyle(content === 'light' ? 'light-content' : 'dark-content', true);
+}

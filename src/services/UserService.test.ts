@@ -277,6 +277,8 @@ describe('the account requests', () => {
     ['the default text', DEMO, undefined, '密码重置成功，请登录'],
     ['the text of the password change', NEWCOMER, '密码修改成功，请重新登录', '密码修改成功，请重新登录'],
   ])('resets the password with %s', async (_text, { phone, password }, successText, toast) => {
+    // A password change is made by the account that is logged in, for its own phone.
+    if (successText) await expect(loginWithPassword(phone, password)).resolves.toMatchObject({ code: 200 });
     await expect(sendResetPwdSmsCode(phone)).resolves.toBe(true);
     const code = await service.lastSmsCode(phone, 'forgotPassword');
 

@@ -92,7 +92,8 @@ export function mountExamMedia(app: FastifyInstance, ctx: AppContext): void {
     if (!fs.statSync(path.join(ctx.mediaDir, name), { throwIfNoEntry: false })?.isFile()) {
       return envelope(Code.NOT_FOUND, Messages.fileNotFound);
     }
+    // Only for the caller who may read it: no shared cache keeps a copy.
     reply.header('cache-control', 'private, max-age=86400');
-    return reply.sendFile(name, ctx.mediaDir);
+    return reply.sendFile(name, ctx.mediaDir, { cacheControl: false });
   });
 }

@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Settings } from '../config';
 import { statement, type Db } from '../db';
 import { NOT_AN_IMAGE, type ImageType } from '../files/imageType';
 import { savePicture } from '../files/pictures';
@@ -33,6 +34,11 @@ export const FeedbackMessages = {
   notAnImage: NOT_AN_IMAGE,
   notMultipart: '反馈需以表单（multipart/form-data）提交',
 } as const;
+
+/** Where the feedback pictures are stored. */
+export function feedbackDirOf(settings: Settings): string {
+  return path.join(settings.dataDir, 'feedback');
+}
 
 export interface FeedbackRecord {
   type: string;

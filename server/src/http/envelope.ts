@@ -46,6 +46,7 @@ export const Messages = {
   unsupportedType: '不支持的请求格式',
   forbidden: '禁止访问',
   badRequest: '请求错误',
+  badUrl: '请求地址格式错误',
   internal: '服务器开小差了，请稍后再试',
 } as const;
 

@@ -22,6 +22,23 @@ export function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
+/** The request address as the fault log writes it: a login token in the query is masked. */
+export function loggableUrl(url: string): string {
+  return url.replace(/([?&](?:x-token|x%2Dtoken)=)[^&#]*/gi, '$1***');
+}
+
+/**
+ * Errors that the framework meets before any route or hook runs: an address whose
+ * percent-encoding is broken, or a path parameter beyond the length limit.
+ */
+export function frameworkFailure(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const bad = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+  return sendEnvelope(
+    reply,
+    bad ? fail(Code.BAD_INPUT, Messages.badUrl) : fail(Code.INTERNAL, Messages.internal),
+  );
+}
+
 export type NotFoundFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
 
 /** Path prefixes under which GET serves files rather than API calls. */
@@ -35,7 +52,7 @@ export function installFailureHandlers(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { code, message } = failureOf(error);
     if (code === Code.INTERNAL)
-      log(`Fault in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+      log(`Fault in ${request.method} ${loggableUrl(request.url)}: ${error.stack ?? error.message}`);
     return sendEnvelope(reply, fail(code, message));
   });
   app.setNotFoundHandler((request, reply) => {

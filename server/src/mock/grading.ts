@@ -8,8 +8,6 @@ import { Code, failure, success, type Outcome } from '../http/envelope';
 import type { Km } from '../km';
 import { PAPER_NOT_FOUND, WRONG_KM, paperExamIds, paperOf, type PaperRow } from './papers';
 
-export const NOT_SUBMITTED = '本次考试尚未交卷，暂无成绩';
-
 export interface AnswerLogEntry {
   answerIndex: number[];
   isRight: number;
@@ -86,6 +84,19 @@ function scoreReply(db: Db, paper: PaperRow): MockScoreReply {
   };
 }
 
+/** Grades a paper that has not been handed in yet; the time used is capped at the paper's time. */
+function gradePaper(db: Db, paper: PaperRow, useTime: number, nowMs: number): PaperRow {
+  const rights = [...paperAnswers(db, paper).values()].filter((entry) => entry.isRight === 1).length;
+  const score = scoreOf(rights, paper.full_score, paper.question_number);
+  const isPass = score >= paper.pass_score ? 1 : 0;
+  const used = Math.max(0, Math.min(useTime, paper.time_minutes * 60 * 1000));
+  statement(
+    db,
+    'UPDATE mock_exams SET submitted_at = ?, use_time = ?, score = ?, is_pass = ? WHERE id = ?',
+  ).run(nowMs, used, score, isPass, paper.id);
+  return { ...paper, submitted_at: nowMs, use_time: used, score, is_pass: isPass };
+}
+
 export function submitPaper(
   db: Db,
   userId: number,
@@ -99,23 +110,26 @@ export function submitPaper(
     if (!paper) return failure(Code.NOT_FOUND, PAPER_NOT_FOUND);
     if (paper.km !== km) return failure(Code.BAD_INPUT, WRONG_KM);
     if (paper.submitted_at !== null) return success(scoreReply(db, paper));
-    const rights = [...paperAnswers(db, paper).values()].filter((entry) => entry.isRight === 1).length;
-    const score = scoreOf(rights, paper.full_score, paper.question_number);
-    const isPass = score >= paper.pass_score ? 1 : 0;
-    // The time used cannot exceed the time the paper allows.
-    const used = Math.min(useTime, paper.time_minutes * 60 * 1000);
-    statement(
-      db,
-      'UPDATE mock_exams SET submitted_at = ?, use_time = ?, score = ?, is_pass = ? WHERE id = ?',
-    ).run(nowMs, used, score, isPass, paper.id);
-    return success(scoreReply(db, { ...paper, submitted_at: nowMs, use_time: used, score, is_pass: isPass }));
+    return success(scoreReply(db, gradePaper(db, paper, useTime, nowMs)));
   })();
 }
 
-export function paperResult(db: Db, userId: number, examMockId: number): Outcome<MockExamResult> {
-  const paper = paperOf(db, userId, examMockId);
+/**
+ * The score sheet of a paper. A paper whose hand-in never arrived (lost to the network) is
+ * graded now, with the time from its start as the time used.
+ */
+export function paperResult(
+  db: Db,
+  userId: number,
+  examMockId: number,
+  nowMs: number,
+): Outcome<MockExamResult> {
+  const paper = db.transaction((): PaperRow | undefined => {
+    const found = paperOf(db, userId, examMockId);
+    if (!found || found.submitted_at !== null) return found;
+    return gradePaper(db, found, nowMs - Date.parse(found.start_time), nowMs);
+  })();
   if (!paper) return failure(Code.NOT_FOUND, PAPER_NOT_FOUND);
-  if (paper.submitted_at === null) return failure(Code.CONFLICT, NOT_SUBMITTED);
   const examIds = paperExamIds(paper);
   const answers = paperAnswers(db, paper);
   const answerLog: Record<string, AnswerLogEntry> = {};

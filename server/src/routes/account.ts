@@ -4,17 +4,19 @@
  */
 import { clearFailures } from '../accounts/loginThrottle';
 import { SmsPurpose, useSmsCode } from '../accounts/smsCodes';
-import { issueToken, revokeTokens } from '../accounts/tokens';
+import { issueToken, revokeTokens, userOfToken } from '../accounts/tokens';
 import { UserStatus, createUser, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
 import { readBinding, useBinding } from '../accounts/wechatBinding';
 import type { AppContext } from '../context';
 import { statement } from '../db';
-import { Code, fail, fromFailure, ok, type Envelope } from '../http/envelope';
+import { Code, fail, failure, fromFailure, ok, success, type Envelope, type Outcome } from '../http/envelope';
 import { ANY_TEXT, newPasswordField, phoneField, readFields, smsCodeField, text } from '../http/fields';
-import { publicRoute, type ApiRoute } from '../http/routes';
+import { TOKEN_HEADER, publicRoute, type ApiRoute } from '../http/routes';
 import { hashPassword } from '../security/passwords';
 import { STOPPED_ACCOUNT } from './auth';
 import { PHONE_NOT_REGISTERED, PHONE_REGISTERED } from './sms';
+
+export const OWN_PHONE_ONLY = '只能修改当前登录账号的密码';
 
 const passwordRecord = { phone: phoneField, password: newPasswordField, code: smsCodeField };
 
@@ -25,34 +27,42 @@ export function accountRoutes(ctx: AppContext): ApiRoute[] {
       const input = readFields(body, passwordRecord);
       if (!input.ok) return fromFailure(input);
       const { phone, password, code } = input.value;
-      if (findUserByPhone(db, phone)) return fail(Code.CONFLICT, PHONE_REGISTERED);
+      // The code is checked (and used up) before the costly hash of the new password.
+      const checked = db.transaction((): Outcome<void> => {
+        if (findUserByPhone(db, phone)) return failure(Code.CONFLICT, PHONE_REGISTERED);
+        return useSmsCode(db, phone, SmsPurpose.REGISTER, code, ctx.now());
+      })();
+      if (!checked.ok) return fromFailure(checked);
       const passwordHash = await hashPassword(password);
       return db.transaction((): Envelope => {
         if (findUserByPhone(db, phone)) return fail(Code.CONFLICT, PHONE_REGISTERED);
-        const used = useSmsCode(db, phone, SmsPurpose.REGISTER, code, ctx.now());
-        if (!used.ok) return fromFailure(used);
         createUser(db, { phone, passwordHash, nowMs: ctx.now() });
         return ok();
       })();
     }),
 
-    publicRoute('user/app/password/reset', async ({ body }) => {
+    publicRoute('user/app/password/reset', async ({ body, request }) => {
       const input = readFields(body, passwordRecord);
       if (!input.ok) return fromFailure(input);
       const { phone, password, code } = input.value;
-      if (!findUserByPhone(db, phone)) return fail(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
-      const passwordHash = await hashPassword(password);
-      return db.transaction((): Envelope => {
+      // A logged-in caller (the password change) may set the password of its own phone only.
+      const caller = userOfToken(db, request.headers[TOKEN_HEADER], ctx.now());
+      if (caller && caller.phone !== phone) return fail(Code.FORBIDDEN, OWN_PHONE_ONLY);
+      const checked = db.transaction((): Outcome<number> => {
         const user = findUserByPhone(db, phone);
-        if (!user) return fail(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
+        if (!user) return failure(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
         const used = useSmsCode(db, phone, SmsPurpose.FORGOT_PASSWORD, code, ctx.now());
-        if (!used.ok) return fromFailure(used);
-        statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-        // A new password ends every login made with the old one.
-        revokeTokens(db, user.id);
-        clearFailures(db, phone);
-        return ok();
+        return used.ok ? success(user.id) : used;
       })();
+      if (!checked.ok) return fromFailure(checked);
+      const passwordHash = await hashPassword(password);
+      db.transaction(() => {
+        statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, checked.value);
+        // A new password ends every login made with the old one.
+        revokeTokens(db, checked.value);
+        clearFailures(db, phone);
+      })();
+      return ok();
     }),
 
     publicRoute('/user/app/phone/bind', ({ body }) => {

@@ -1,7 +1,7 @@
 /**
  * Logins: phone and password, WeChat authorisation; and the account of a token.
  */
-import { clearFailures, isThrottled, recordFailure } from '../accounts/loginThrottle';
+import { beginAttempt, clearFailures, forgiveAttempt } from '../accounts/loginThrottle';
 import { issueToken } from '../accounts/tokens';
 import { UserStatus, accountInfoOf, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
 import { issueBinding } from '../accounts/wechatBinding';
@@ -9,7 +9,7 @@ import type { AppContext } from '../context';
 import { Code, fail, fromFailure, ok } from '../http/envelope';
 import { ANY_TEXT, loginPasswordField, oneOf, phoneField, readFields, text } from '../http/fields';
 import { publicRoute, userRoute, type ApiRoute } from '../http/routes';
-import { verifyPassword } from '../security/passwords';
+import { verifyAccountPassword } from '../security/passwords';
 
 /** `Client.USER`: the only client kind that logs in here. */
 const CLIENT_USER = 3;
@@ -27,13 +27,16 @@ export function authRoutes(ctx: AppContext): ApiRoute[] {
       });
       if (!input.ok) return fromFailure(input);
       const { phone, password } = input.value;
-      if (isThrottled(db, phone, ctx.now())) return fail(Code.TOO_MANY, '登录失败次数过多，请10分钟后再试');
+      const attempt = beginAttempt(db, phone, ctx.now());
+      if (attempt === null) return fail(Code.TOO_MANY, '登录失败次数过多，请10分钟后再试');
       const user = findUserByPhone(db, phone);
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
-        recordFailure(db, phone, ctx.now());
+      if (!(await verifyAccountPassword(password, user?.password_hash ?? null)) || !user) {
         return fail(Code.WRONG_CREDENTIALS, '手机号或密码错误');
       }
-      if (user.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+      if (user.status !== UserStatus.NORMAL) {
+        forgiveAttempt(db, attempt);
+        return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+      }
       clearFailures(db, phone);
       return ok(loginInfoOf(user, issueToken(db, user.id, ctx.now())));
     }),

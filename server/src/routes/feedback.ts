@@ -2,20 +2,20 @@
  * Feedback: one multipart form of up to three "file" pictures and the "bodyJSONString" part.
  * The whole form is read and checked before anything is stored.
  */
-import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import {
   FEEDBACK_IMAGES_MAX,
   FEEDBACK_IMAGE_MAX_BYTES,
   FeedbackMessages,
+  feedbackDirOf,
   readFeedbackRecord,
   saveFeedback,
   type FeedbackImage,
 } from '../feedback/feedback';
 import { detectImageType } from '../files/imageType';
-import { Code, Messages, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
-import { errorCode } from '../http/failures';
+import { Code, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
+import { uploadFailure } from '../http/multipart';
 import { userRoute, type ApiRoute } from '../http/routes';
 
 interface FeedbackForm {
@@ -43,16 +43,16 @@ async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>>
       else refused = failure(Code.UNSUPPORTED_TYPE, FeedbackMessages.notAnImage);
     }
   } catch (error) {
-    const code = errorCode(error);
-    if (code === 'FST_FILES_LIMIT') return failure(Code.BAD_INPUT, FeedbackMessages.tooManyImages);
-    if (code === 'FST_REQ_FILE_TOO_LARGE') return failure(Code.TOO_LARGE, FeedbackMessages.imageTooLarge);
-    return failure(Code.BAD_INPUT, Messages.malformedBody);
+    return uploadFailure(error, {
+      tooLarge: FeedbackMessages.imageTooLarge,
+      tooMany: FeedbackMessages.tooManyImages,
+    });
   }
   return refused ?? success({ body, images });
 }
 
 export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
-  const feedbackDir = path.join(ctx.settings.dataDir, 'feedback');
+  const feedbackDir = feedbackDirOf(ctx.settings);
   return [
     userRoute('user/app/feedback', async ({ request, user }) => {
       if (!request.isMultipart()) return fail(Code.BAD_INPUT, FeedbackMessages.notMultipart);

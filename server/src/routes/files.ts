@@ -18,8 +18,10 @@ export function mountFileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${API_PREFIX}/avatar/:name`, (request, reply) => {
     const { name } = request.params as { name: string };
     if (!AVATAR_NAME.test(name)) return reply.callNotFound();
+    // An upload: only this service chose its type, so the browser must not guess another.
     reply.header('cache-control', 'private, max-age=86400');
-    return reply.sendFile(name, ctx.avatarDir);
+    reply.header('x-content-type-options', 'nosniff');
+    return reply.sendFile(name, ctx.avatarDir, { cacheControl: false });
   });
 
   app.get(`${API_PREFIX}/pages/:name`, (request, reply) => {

@@ -62,7 +62,7 @@ export function mockRoutes(ctx: AppContext): ApiRoute[] {
     userRoute('/user/mock/detail', ({ body, user }) => {
       const input = readFields(body, { examMockId: idField('模拟考试编号错误') });
       if (!input.ok) return fromFailure(input);
-      const result = paperResult(db, user.id, input.value.examMockId);
+      const result = paperResult(db, user.id, input.value.examMockId, ctx.now());
       return result.ok ? ok(result.value) : fromFailure(result);
     }),
 

@@ -2,14 +2,14 @@
  * The logged-in user's profile: reading it, changing nickname, gender or age, and the avatar.
  */
 import type { FastifyRequest } from 'fastify';
-import { profileOf } from '../accounts/users';
+import { findUserById, profileOf } from '../accounts/users';
 import type { AppContext } from '../context';
 import { statement } from '../db';
 import { AVATAR_MAX_BYTES, avatarPath, removeAvatar } from '../files/avatars';
 import { NOT_AN_IMAGE, detectImageType } from '../files/imageType';
 import { savePicture } from '../files/pictures';
-import { Code, fail, fromFailure, ok } from '../http/envelope';
-import { errorCode } from '../http/failures';
+import { Code, fail, failure, fromFailure, ok, success, type Outcome } from '../http/envelope';
+import { uploadFailure } from '../http/multipart';
 import { bodyRecord, oneOf, text, whole, type FieldRule } from '../http/fields';
 import { apiFileUrl } from '../http/publicAddress';
 import { userRoute, type ApiRoute } from '../http/routes';
@@ -23,6 +23,24 @@ const editable: Record<'nickname' | 'gender' | 'age', FieldRule<string | number>
 
 export function avatarUrlOf(request: FastifyRequest, avatarFile: string | null): string | null {
   return avatarFile ? apiFileUrl(request, avatarPath(avatarFile)) : null;
+}
+
+const CHOOSE_PICTURE = '请选择要上传的图片';
+
+/** The bytes of the one "file" part, read whole. */
+async function readAvatar(request: FastifyRequest): Promise<Outcome<Buffer>> {
+  try {
+    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') return failure(Code.BAD_INPUT, CHOOSE_PICTURE);
+    const declared = part.mimetype.toLowerCase();
+    if (declared && !declared.startsWith('image/') && declared !== 'application/octet-stream') {
+      part.file.resume();
+      return failure(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
+    }
+    return success(await part.toBuffer());
+  } catch (error) {
+    return uploadFailure(error, { tooLarge: '图片不能超过2MB', tooMany: CHOOSE_PICTURE });
+  }
 }
 
 export function profileRoutes(ctx: AppContext): ApiRoute[] {
@@ -54,26 +72,16 @@ export function profileRoutes(ctx: AppContext): ApiRoute[] {
     }),
 
     userRoute('user/app/user/avatar', async ({ request, user }) => {
-      if (!request.isMultipart()) return fail(Code.BAD_INPUT, '请选择要上传的图片');
-      const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-      if (!part || part.fieldname !== 'file') return fail(Code.BAD_INPUT, '请选择要上传的图片');
-      const declared = part.mimetype.toLowerCase();
-      if (declared && !declared.startsWith('image/') && declared !== 'application/octet-stream') {
-        part.file.resume();
-        return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
-      }
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if (errorCode(error) === 'FST_REQ_FILE_TOO_LARGE') return fail(Code.TOO_LARGE, '图片不能超过2MB');
-        throw error;
-      }
-      const type = detectImageType(bytes);
+      if (!request.isMultipart()) return fail(Code.BAD_INPUT, CHOOSE_PICTURE);
+      const bytes = await readAvatar(request);
+      if (!bytes.ok) return fromFailure(bytes);
+      const type = detectImageType(bytes.value);
       if (!type) return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
-      const name = savePicture(ctx.avatarDir, bytes, type);
+      const name = savePicture(ctx.avatarDir, bytes.value, type);
+      // Read again: another upload of the same user may have replaced the picture meanwhile.
+      const replaced = findUserById(db, user.id)?.avatar_file ?? null;
       statement(db, 'UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
-      removeAvatar(ctx.avatarDir, user.avatar_file);
+      removeAvatar(ctx.avatarDir, replaced);
       return ok({ url: avatarUrlOf(request, name) });
     }),
   ];

@@ -15,7 +15,7 @@ export const PHONE_NOT_REGISTERED = '该手机号尚未注册';
 export function smsRoutes(ctx: AppContext): ApiRoute[] {
   const { db } = ctx;
   const route = (path: string, purpose: SmsPurpose, refuse: (phone: string) => Failure | null) =>
-    publicRoute(path, ({ body }) => {
+    publicRoute(path, ({ body, request }) => {
       const input = readFields(body, {
         phone: phoneField,
         log: text('缺少请求校验信息，请使用最新版应用', ANY_TEXT, 1, 1024),
@@ -26,7 +26,7 @@ export function smsRoutes(ctx: AppContext): ApiRoute[] {
       if (!tag.ok) return fromFailure(tag);
       const refused = refuse(phone);
       if (refused) return fromFailure(refused);
-      const sent = sendSmsCode(ctx, phone, purpose);
+      const sent = sendSmsCode(ctx, phone, purpose, request.ip);
       return sent.ok ? ok() : fromFailure(sent);
     });
 

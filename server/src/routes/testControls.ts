@@ -5,15 +5,26 @@
  * - POST /api/__test/fault {path, mode, times?, ms?}: the next `times` calls (default 1) of that
  *   path fail with body code 500 ("fail"), answer body code 401 ("401"), or are held for `ms`
  *   (default 20000, past the app's 15 s time-out) and then fail with code 500 ("stall");
- * - POST /api/__test/reset: drops every armed fault;
- * - POST /api/__test/sms {phone}: the newest SMS the outbox holds for the phone.
+ * - POST /api/__test/reset: drops every armed fault and any offered upgrade;
+ * - POST /api/__test/sms {phone}: the newest SMS the outbox holds for the phone;
+ * - POST /api/__test/mock/seed {phone, count, km?}: `count` (1 to 100) handed-in mock exams of
+ *   that account in subject `km` (default ck1), one an hour up to now; answers their list,
+ *   newest first, with score, pass, time used and the wrong and open question ids;
+ * - POST /api/__test/upgrade {version, mini_version?, message?, url?, platform?}: the upgrade
+ *   check of `platform` (default every platform) answers this version from now on; a
+ *   `mini_version` newer than the app's makes it a forced upgrade; `url` (default an https
+ *   download address) becomes both download addresses;
+ * - POST /api/__test/feedback {phone}: the feedback reports stored for that account, newest
+ *   first, with the type and size of each stored picture.
  *
  * Without the flag none of these paths exists (body code 404).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { Code, Messages, fail, fromFailure, ok, sendEnvelope, type Envelope } from '../http/envelope';
-import { oneOf, optional, phoneField, readFields, text, whole } from '../http/fields';
+import { findUserByPhone } from '../accounts/users';
+import { kmField } from '../exam/fields';
+import { ANY_TEXT, oneOf, optional, phoneField, readFields, text, whole } from '../http/fields';
 import {
   API_PREFIX,
   apiPath,
@@ -22,14 +33,20 @@ import {
   type ApiRoute,
   type RouteInput,
 } from '../http/routes';
+import { PLATFORMS } from '../serviceConfig';
+import { seedMockExams, storedFeedback } from './testSeeds';
 
 export const TEST_PREFIX = `${API_PREFIX}/__test/`;
+export const CONTROL_PATHS = ['fault', 'reset', 'sms', 'mock/seed', 'upgrade', 'feedback'] as const;
 export const FAULT_MODES = ['fail', 'stall', '401'] as const;
 type FaultMode = (typeof FAULT_MODES)[number];
 
 export const DEFAULT_STALL_MS = 20_000;
 export const FAULT_MESSAGE = '服务暂时不可用（测试故障）';
 const NOT_LOOPBACK = '测试接口只接受本机调用';
+const NO_ACCOUNT = '该手机号没有账号';
+export const TEST_UPGRADE_MESSAGE = '1. 修复了已知问题\n2. 提升了稳定性';
+export const TEST_UPGRADE_URL = 'https://velkora.example.com/download/velkora.apk';
 
 interface Fault {
   mode: FaultMode;
@@ -91,6 +108,7 @@ export class FaultTable {
 }
 
 function controlRoutes(ctx: AppContext, faults: FaultTable): ApiRoute[] {
+  const shippedUpgrade = { ...ctx.config.upgrade };
   const guarded = (path: string, handle: (input: RouteInput) => Envelope) =>
     publicRoute(path, (input) =>
       isLoopbackCaller(input.request) ? handle(input) : fail(Code.FORBIDDEN, NOT_LOOPBACK),
@@ -112,7 +130,44 @@ function controlRoutes(ctx: AppContext, faults: FaultTable): ApiRoute[] {
 
     guarded('__test/reset', () => {
       faults.clear();
+      ctx.config.upgrade = { ...shippedUpgrade };
       return ok();
+    }),
+
+    guarded('__test/mock/seed', ({ body }) => {
+      const input = readFields(body, {
+        phone: phoneField,
+        count: whole('count 应为1到100的整数', 1, 100),
+        km: optional(kmField, 'ck1'),
+      });
+      if (!input.ok) return fromFailure(input);
+      const { phone, count, km } = input.value;
+      const user = findUserByPhone(ctx.db, phone);
+      if (!user) return fail(Code.NOT_FOUND, NO_ACCOUNT);
+      const seeded = seedMockExams(ctx, user.id, km, count);
+      return seeded.ok ? ok({ list: seeded.value }) : fromFailure(seeded);
+    }),
+
+    guarded('__test/upgrade', ({ body }) => {
+      const input = readFields(body, {
+        version: text('version 应为1到32个字符的版本号', ANY_TEXT, 1, 32),
+        mini_version: optional(text('mini_version 应为0到32个字符', ANY_TEXT, 0, 32), ''),
+        message: optional(text('message 应为0到500个字符', ANY_TEXT, 0, 500), TEST_UPGRADE_MESSAGE),
+        url: optional(text('url 应为 https 地址', /^https:\/\/\S+$/, 9, 500), TEST_UPGRADE_URL),
+        platform: optional(oneOf('platform 应为 android、ios 或 web', PLATFORMS), null),
+      });
+      if (!input.ok) return fromFailure(input);
+      const { platform, url, ...offer } = input.value;
+      const entry = { ...offer, ios_url: url, android_url: url };
+      for (const name of platform ? [platform] : PLATFORMS) ctx.config.upgrade[name] = entry;
+      return ok(ctx.config.upgrade);
+    }),
+
+    guarded('__test/feedback', ({ body }) => {
+      const input = readFields(body, { phone: phoneField });
+      if (!input.ok) return fromFailure(input);
+      const user = findUserByPhone(ctx.db, input.value.phone);
+      return user ? ok({ list: storedFeedback(ctx, user.id) }) : fail(Code.NOT_FOUND, NO_ACCOUNT);
     }),
 
     guarded('__test/sms', ({ body }) => {
@@ -152,6 +207,6 @@ export function installTestControls(app: FastifyInstance, ctx: AppContext): bool
   });
   app.addHook('preClose', async () => faults.releaseAll());
   mountApiRoutes(app, ctx, controlRoutes(ctx, faults));
-  ctx.log('Test controls are on: /api/__test/fault, /api/__test/reset, /api/__test/sms.');
+  ctx.log(`Test controls are on: ${CONTROL_PATHS.map((name) => `${TEST_PREFIX}${name}`).join(', ')}.`);
   return true;
 }

@@ -35,3 +35,17 @@ export async function verifyPassword(password: string, stored: string | null): P
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+let stand: Promise<string> | null = null;
+
+/**
+ * Checks a password against an account's stored hash, or, for an unknown phone or an account
+ * without a password, against a hash of nothing anyone knows: either way one scrypt run, so
+ * that the answer's time does not tell which phones have accounts.
+ */
+export async function verifyAccountPassword(password: string, stored: string | null): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  stand ??= hashPassword(randomBytes(16).toString('hex'));
+  await verifyPassword(password, await stand);
+  return false;
+}

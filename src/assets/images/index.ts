@@ -3,6 +3,9 @@ import splash from './app/splash.png';
 import bus from './cars/bus.png';
 import car from './cars/car.png';
 import motorcycle from './cars/motorcycle.png';
+import examRight from './exam/right.png';
+import examStar from './exam/star.png';
+import examWrong from './exam/wrong.png';
 import truck from './cars/truck.png';
 import hello1 from './hello_text/hello1.png';
 import hello2 from './hello_text/hello2.png';
@@ -26,6 +29,8 @@ import pin from './icon/pin.png';
 import sprint from './icon/sprint.png';
 import topLeftSelected from './icon/top-left-selected.png';
 import tradingVolume from './icon/trading_volume.png';
+import voicePlay from './icon/voice_play.png';
+import voiceStop from './icon/voice_stop.png';
 import wechat from './icon/wechat.png';
 
 /*
@@ -60,4 +65,9 @@ export const IconImages = {
   checkboxChecked,
   topLeftSelected,
   wechat,
+  voicePlay,
+  voiceStop,
 } as const;
+
+/** Question card marks, one colour each, tinted by the card: difficulty star, right and wrong option. */
+export const ExamImages = { star: examStar, right: examRight, wrong: examWrong } as const;

@@ -69,8 +69,27 @@ const icons = {
       'M6 2h12a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4zM6.2 12.2 10.2 16.2 17.8 8.6 16.4 7.2 10.2 13.4 7.6 10.8z',
     ),
   ),
+  // Voice button: play and stop, each in a ring.
+  'icon/voice_play': icon(
+    `<circle cx="12" cy="12" r="9.5" fill="none" stroke="${INK}" stroke-width="2"/>` +
+      fill('M10 7.8v8.4l6.4-4.2z'),
+  ),
+  'icon/voice_stop': icon(
+    `<circle cx="12" cy="12" r="9.5" fill="none" stroke="${INK}" stroke-width="2"/>` +
+      fill('M8.6 8.6h6.8v6.8H8.6z'),
+  ),
   // Selection mark: a corner triangle with the tick left clear.
   'icon/top-left-selected': icon(fill('M0 0h24L0 24zM3.2 7.6 6.8 11.2 12.6 5.4 11.2 4 6.8 8.4 4.6 6.2z')),
+  // Question card: difficulty star, and the marks of a right and a wrong option (a disc with the sign cut out).
+  'exam/star': icon(fill('M12 1.8l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.9l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z')),
+  'exam/right': icon(
+    fill('M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zM6.3 12.4l4 4 7.5-7.6-1.6-1.6-5.9 5.9-2.4-2.3z'),
+  ),
+  'exam/wrong': icon(
+    fill(
+      'M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zM7.6 9.2 10.4 12l-2.8 2.8 1.6 1.6 2.8-2.8 2.8 2.8 1.6-1.6-2.8-2.8 2.8-2.8-1.6-1.6-2.8 2.8-2.8-2.8z',
+    ),
+  ),
 };
 
 /*

@@ -1,0 +1,103 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { AnimationView } from '../../components/AnimationView/AnimationView';
+import { ImageViewerModal, type ImageViewerModalHandle } from '../../components/ImageViewer';
+import { useThemePalette } from '../../hooks/useThemePalette';
+import type { LoggedInScreenProps } from '../../navigator/routes';
+import { PagerView, type PagerViewHandle } from '../../platform/PagerView';
+import { useAppSelector } from '../../store/AppStore';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { ExamCard } from './ExamCard/ExamCard';
+import { defaultExamSettings, type ExamSettings } from './examSettings';
+import {
+  useAutoSaveSettings,
+  useExamMockCheckEnd,
+  useHeaderTheme,
+  useInitialLastIndex,
+  useInitSettingsFromSaved,
+  useRenderHeaderTitle,
+} from './ExamListHooks';
+import { ExamListStyles } from './ExamListStyles';
+import { useExamListDataFactory } from './hooks/useExamListDataFactory';
+import { SettingsSheetStandIn } from './SettingsSheetStandIn';
+
+/**
+ * The question viewer: one page per question of the scene, swiped through unless the scene is
+ * answered by hand, with its settings, header and day/night palette.
+ */
+export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
+  const { scenes, scenesValue, examIds } = route.params;
+  const km = useAppSelector((state) => state.app.activeInfo.km);
+  const [settings, setSettings] = useState<ExamSettings>(() => ({ ...defaultExamSettings }));
+  const [pagerViewCurrentIndex, setPagerViewCurrentIndex] = useState(0);
+  const pagerView = useRef<PagerViewHandle>(null);
+  const imageViewer = useRef<ImageViewerModalHandle>(null);
+  const { list } = useExamListDataFactory(pagerViewCurrentIndex, scenes, scenesValue, examIds);
+
+  const loaded = useInitSettingsFromSaved(setSettings);
+  useAutoSaveSettings(settings, loaded);
+  useRenderHeaderTitle(settings, setSettings);
+  useHeaderTheme(settings.themeMode);
+  useInitialLastIndex(km, list, scenes, scenesValue, pagerView);
+  // In mock scenes the route's ids are the paper.
+  useExamMockCheckEnd(examIds);
+  // Place of useExamLeaveCleanup(scenes), which comes with the mock exam.
+
+  const palette = useThemePalette(settings.themeMode);
+  const headerHeight = useHeaderHeight();
+
+  const onClickImage = useCallback((url: string) => imageViewer.current?.open(url), []);
+  // Place of the skill sheet's `show`, which comes with the sheets.
+  const openSkillViewer = useCallback((_index: number) => undefined, []);
+
+  const pageKey = useCallback((index: number) => String(list[index].id), [list]);
+  const renderPage = useCallback(
+    (index: number) => (
+      <ExamCard
+        {...settings}
+        examInfo={list[index]}
+        currentIndex={index}
+        listLength={list.length}
+        pagerViewCurrentIndex={pagerViewCurrentIndex}
+        pagerView={pagerView}
+        scenes={scenes}
+        scenesValue={scenesValue}
+        onClickImage={onClickImage}
+        openSkillViewer={openSkillViewer}
+      />
+    ),
+    [list, settings, pagerViewCurrentIndex, scenes, scenesValue, onClickImage, openSkillViewer],
+  );
+
+  return (
+    <BottomSheetModalProvider>
+      <View testID="exam-list" style={[ExamListStyles.page, { backgroundColor: palette.backgroundColor }]}>
+        <View style={[ExamListStyles.content, { marginTop: headerHeight }]}>
+          {list.length === 0 ? (
+            <AnimationView
+              type="loadingCubes"
+              backgroundColor={palette.backgroundColor}
+              fontColor={palette.fontColor}
+            />
+          ) : (
+            <PagerView
+              ref={pagerView}
+              pageCount={list.length}
+              pageKey={pageKey}
+              renderPage={renderPage}
+              scrollEnabled={!CommonUtils.isManualAnswerScenes(scenes)}
+              onPageSelected={setPagerViewCurrentIndex}
+            />
+          )}
+          {/* Places of the mock progress bar and the answer-card footer, which come with their issues. */}
+        </View>
+        {/* Places of the skill sheet and the mock dialog; the settings sheet's stand-in until it lands. */}
+        <SettingsSheetStandIn settings={settings} setSettings={setSettings} />
+        <ImageViewerModal ref={imageViewer} />
+      </View>
+    </BottomSheetModalProvider>
+  );
+}

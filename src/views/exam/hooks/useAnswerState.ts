@@ -1,0 +1,86 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type MutableRefObject,
+  type SetStateAction,
+} from 'react';
+
+import { useExamAnswerLog } from '../../../hooks/useExamAnswerLog';
+import { getAnswerLogWithInitalStore } from '../../../services/ExamService';
+import { CommonUtils, type ScenesValue } from '../../../utils/CommonUtils';
+import type { ExamListItem } from './useExamListDataFactory';
+
+/** "answer": the user answers; "learning": every question shows its right answer. */
+export type AnswerMode = 'answer' | 'learning';
+
+export interface AnswerState {
+  /** Chosen option numbers (from 1), in the order chosen. */
+  answerIndex: number[];
+  setAnswerIndex: Dispatch<SetStateAction<number[]>>;
+  isFinishedAnswer: boolean;
+  setIsFinishedAnswer: Dispatch<SetStateAction<boolean>>;
+  /** The answered flag as of the latest render, for handlers that must act at most once. */
+  isFinishedAnswerRef: MutableRefObject<boolean>;
+}
+
+const rightAnswerOf = (answerIndex: string | null | undefined): number[] =>
+  CommonUtils.getKeywordArray(answerIndex).map((part) => parseInt(part, 10));
+
+/**
+ * A question page's chosen options and answered flag, restored from the scene's answer log (or,
+ * in learning mode, set to the right answer) whenever the record, the mode, the scene or this
+ * question's log entry changes.
+ */
+export function useAnswerState(
+  examInfo: Partial<ExamListItem>,
+  scenes: string,
+  scenesValue: ScenesValue,
+  mode: AnswerMode,
+): AnswerState {
+  const [answerIndex, setAnswerIndexState] = useState<number[]>([]);
+  const [isFinishedAnswer, setIsFinishedAnswerState] = useState(false);
+  const isFinishedAnswerRef = useRef(isFinishedAnswer);
+  useEffect(() => {
+    isFinishedAnswerRef.current = isFinishedAnswer;
+  });
+  // Each restore and each change by the card takes the next number; a restore whose log arrives
+  // after a newer one of either kind is dropped, so it never undoes what the user just did.
+  const changeCount = useRef(0);
+
+  const setAnswerIndex = useCallback<Dispatch<SetStateAction<number[]>>>((value) => {
+    changeCount.current += 1;
+    setAnswerIndexState(value);
+  }, []);
+  const setIsFinishedAnswer = useCallback<Dispatch<SetStateAction<boolean>>>((value) => {
+    changeCount.current += 1;
+    setIsFinishedAnswerState(value);
+  }, []);
+
+  const { data } = examInfo;
+  const logEntry = useExamAnswerLog(true, examInfo.id);
+  const isMock = CommonUtils.isMockScenes(scenes);
+
+  useEffect(() => {
+    if (!data) return;
+    changeCount.current += 1;
+    const restore = changeCount.current;
+    if (mode === 'learning' && !isMock) {
+      // Learning mode shows the right answer at once; the state follows the record and the mode.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAnswerIndexState(rightAnswerOf(data.answer_index));
+      setIsFinishedAnswerState(true);
+      return;
+    }
+    void getAnswerLogWithInitalStore(data.km, scenes, scenesValue).then((log) => {
+      if (restore !== changeCount.current) return;
+      const entry = log[String(data.id)];
+      setAnswerIndexState(entry ? [...entry.answerIndex] : []);
+      setIsFinishedAnswerState(entry !== undefined);
+    });
+  }, [data, mode, scenes, scenesValue, logEntry, isMock]);
+
+  return { answerIndex, setAnswerIndex, isFinishedAnswer, setIsFinishedAnswer, isFinishedAnswerRef };
+}
