@@ -5,6 +5,17 @@ import { chooseLicence, loginAsDemo } from './walks';
 const Q1 = '初次申领机动车驾驶证后的12个月为实习期。';
 const Q2 = '驾驶人在实习期内驾驶机动车，可以自行决定是否粘贴或者悬挂实习标志。';
 const Q3 = '机动车驾驶人在实习期内不得驾驶下列哪种车辆？';
+const Q4 = '驾驶人在实习期内驾驶的机动车可以牵引挂车。';
+
+/** The height at which the option button named `name` on the page on screen sits. */
+async function rowOnScreen(page: Page, name: string): Promise<number> {
+  const boxes = await Promise.all(
+    (await page.getByRole('button', { name }).all()).map((option) => option.boundingBox()),
+  );
+  const box = boxes.find((found) => found !== null && found.x >= 0 && found.x < 390);
+  if (!box) throw new Error(`no option "${name}" on screen`);
+  return box.y + box.height / 2;
+}
 
 /** A finger dragged across the page from `fromX` to `toX`, as a touch screen reports it. */
 async function touchSwipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
@@ -71,8 +82,24 @@ test('sequential practice: into the viewer, answer, swipe, night mode, font size
   await touchSwipe(page, 320, 60);
   await expect(page.getByText(Q2, { exact: true })).toBeInViewport();
   await expect(page.getByText(Q1, { exact: true })).not.toBeInViewport();
-  await mouseSwipe(page, 320, 60);
+  // A mouse drag that starts on an option turns the page without choosing that option.
+  const answers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/user/exam/answer')) answers.push(request.url());
+  });
+  await mouseSwipe(page, 320, 60, await rowOnScreen(page, 'B 错误'));
   await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
+  // So does a finger, and the mouse goes back a page.
+  await touchSwipe(page, 320, 60, await rowOnScreen(page, 'A 公共汽车'));
+  await expect(page.getByText(Q4, { exact: true })).toBeInViewport();
+  await mouseSwipe(page, 60, 320);
+  await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
+  await page.waitForTimeout(300);
+  expect(answers).toEqual([]);
+  // A plain tap after the swipes still answers.
+  const third = page.waitForResponse((response) => response.url().endsWith('/user/exam/answer'));
+  await page.mouse.click(200, await rowOnScreen(page, 'A 公共汽车'));
+  expect((await third).status()).toBe(200);
   // A short drag springs back.
   await touchSwipe(page, 200, 170);
   await page.waitForTimeout(400);
@@ -101,14 +128,17 @@ test('sequential practice: into the viewer, answer, swipe, night mode, font size
   }
   await chooseSetting(page, '大');
   await snap('viewer-settings-night');
-  await page.getByLabel('关闭设置').click();
+  // The browser's back button closes the open sheet, not the viewer.
+  await page.goBack();
+  await expect(page.getByText('夜间模式', { exact: true })).toBeHidden();
+  await expect(page.getByText(Q3, { exact: true })).toBeInViewport();
   await expect(page.getByTestId('exam-list')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   await expect(page.getByText('练习模式', { exact: true })).toHaveCSS('color', 'rgb(18, 18, 18)');
 
   // Close the viewer: the counts now hold the answer.
   await page.getByLabel('科目一/全部题目, back').click();
   await expect(page.getByText('继续练习', { exact: true })).toBeVisible();
-  await counts(page, 219, 1, 0);
+  await counts(page, 218, 2, 0);
 
   // Open it again: it offers the last position, and comes up at night with the large font.
   await page.getByText('继续练习', { exact: true }).click();

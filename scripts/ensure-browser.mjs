@@ -66,7 +66,9 @@ if (need.length > 0 && aptGet && process.getuid?.() === 0) {
     execFileSync(aptGet, ['update', '-qq'], { env, stdio });
     execFileSync(aptGet, ['install', '-y', '-qq', '--no-install-recommends', ...need], { env, stdio });
   } catch {
-    stop(`apt-get could not install ${need.join(' ')}: install them by hand or set CHROMIUM_PATH`);
+    const message = `apt-get could not install ${need.join(' ')}: install them by hand or set CHROMIUM_PATH`;
+    if (!optional) stop(message);
+    console.warn(`note: ${message}`);
   }
   need = missingPackages();
 }

@@ -78,11 +78,14 @@ describe('ensure-browser', () => {
     expect(fs.readFileSync(log, 'utf8')).toContain('--no-install-recommends fonts-wqy-microhei\n');
   });
 
-  (isRoot ? it : it.skip)('stops when apt-get fails', () => {
+  (isRoot ? it : it.skip)('stops the tests when apt-get fails, but not the install', () => {
     const { bin } = machine(['failing apt-get']);
-    const { code, err } = run(bin, []);
-    expect(code).toBe(1);
-    expect(err).toContain('apt-get could not install chromium fonts-wqy-microhei');
+    const tests = run(bin, []);
+    expect(tests.code).toBe(1);
+    expect(tests.err).toContain('apt-get could not install chromium fonts-wqy-microhei');
+    const install = run(bin, ['--optional']);
+    expect(install.code).toBe(0);
+    expect(install.err).toContain('note: apt-get could not install chromium fonts-wqy-microhei');
   });
 
   it.each([

@@ -53,6 +53,10 @@ export function PagerView({
   const [offset, setOffset] = useState(0);
   const [sliding, setSliding] = useState(false);
   const gesture = useRef<Gesture | null>(null);
+  // Set when a press became a swipe: the browser's click that ends it must not press what it
+  // started on (react-native-web presses on the native click, outside the responder system).
+  const swiped = useRef(false);
+  const container = useRef<View>(null);
   const settle = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const latest = useRef({ current, onPageSelected });
   useEffect(() => {
@@ -83,6 +87,19 @@ export function PagerView({
     }),
     [],
   );
+
+  useEffect(() => {
+    const node = container.current as unknown as Partial<HTMLElement> | null;
+    if (!node?.addEventListener) return undefined;
+    const swallowClickAfterSwipe = (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallowClickAfterSwipe, true);
+    return () => node.removeEventListener?.('click', swallowClickAfterSwipe, true);
+  }, []);
 
   const slideTo = (target: number) => {
     setSliding(true);
@@ -118,11 +135,13 @@ export function PagerView({
 
   return (
     <View
+      ref={container}
       style={[styles.pager, style]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponderCapture={(event) => {
         // A touch during the slide finishes it first, so that the new drag starts from a page.
         if (settle.current) selectRef.current(settle.current.target);
+        swiped.current = false;
         gesture.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, at: Date.now() };
         return false;
       }}
@@ -132,6 +151,9 @@ export function PagerView({
         const dx = Math.abs(event.nativeEvent.pageX - start.x);
         const dy = Math.abs(event.nativeEvent.pageY - start.y);
         return dx > DRAG_START_PX && dx > dy;
+      }}
+      onResponderGrant={() => {
+        swiped.current = true;
       }}
       onResponderTerminationRequest={() => false}
       onResponderMove={(event) => {

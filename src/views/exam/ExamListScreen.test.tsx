@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -155,4 +155,31 @@ it.each<[string, boolean]>([
   expect(screen.getByTestId('pager').props.scrollEnabled).toBe(swipe);
   if (scenes.startsWith('moni')) expect(screen.getByText('剩余时间 45:00')).toBeTruthy();
   else expect(screen.getByText('练习模式')).toBeTruthy();
+});
+
+it('keeps the mock countdown running across settings changes', async () => {
+  jest.useFakeTimers();
+  try {
+    AppStore.dispatch(
+      mockActions.addMockInfo({
+        examMockId: 3,
+        km: 'ck1',
+        questionNumber: 3,
+        score: 100,
+        passScore: 90,
+        time: 45,
+        timeLeftMs: 2_700_000,
+      }),
+    );
+    setup({ scenes: 'moni_xunlian', examIds: [1, 2, 3] });
+    expect(await screen.findByText('剩余时间 45:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByRole('button', { name: '设置' }));
+    fireEvent.press(screen.getByText('夜间🌜'));
+    expect(screen.getByText('剩余时间 44:57')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('剩余时间 44:56')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
