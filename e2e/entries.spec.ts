@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { browserBack, chooseLicence, loginAsDemo } from './walks';
+import { addressPath, browserBack, chooseLicence, loginAsDemo } from './walks';
 
 interface IndexEntry {
   id: number;
@@ -176,6 +176,8 @@ test('gain mode leaves out the gained questions; all gained gives the toast', as
   // The last three gained too: after a reload the screen reads the statistics afresh.
   for (const id of left) await gain(id);
   await browserBack(page);
+  await expect(page.getByText('开始练习', { exact: true })).toBeVisible();
+  await expect.poll(() => addressPath(page)).toBe('/GainExamEntry');
   await page.reload();
   await expect(page.getByText('建议优先练习必学题目，学完后可再通过斩获模式加强训练')).toBeVisible();
   await counts(page, [
