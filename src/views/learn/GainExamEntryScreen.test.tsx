@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type * as ModalLoadingModule from '../../components/overlays/ModalLoading';
+import { hideLoading } from '../../components/overlays/ModalLoading';
 import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import { initialMemoryStatistics } from '../../services/StatisticsService';
 import { appActions } from '../../store/appSlice';
@@ -9,6 +11,12 @@ import { statisticsActions } from '../../store/statisticsSlice';
 import { indexEntry, renderLearnScreen } from '../../test/renderLearnScreen';
 import { seedRandom } from '../../test/seededRandom';
 import { ALL_GAINED_TEXT, GainExamEntryScreen, NO_QUESTIONS_TEXT } from './GainExamEntryScreen';
+
+// The real loading layer, with its calls counted, so that a test need not wait for its fade.
+jest.mock('../../components/overlays/ModalLoading', () => {
+  const actual = jest.requireActual<typeof ModalLoadingModule>('../../components/overlays/ModalLoading');
+  return { ...actual, hideLoading: jest.fn(actual.hideLoading) };
+});
 
 let finishStatistics: () => void = () => undefined;
 jest.mock('../../services/StatisticsService', () => ({
@@ -62,8 +70,9 @@ it('loads the memory statistics under the loading layer, once', async () => {
   expect(await screen.findByText('正在获取统计数据...')).toBeTruthy();
   expect(initialMemoryStatistics).toHaveBeenCalledTimes(1);
   expect(initialMemoryStatistics).toHaveBeenCalledWith('ck1', '北京市', true);
+  expect(hideLoading).not.toHaveBeenCalled();
   await act(async () => finishStatistics());
-  await waitFor(() => expect(screen.queryByText('正在获取统计数据...')).toBeNull());
+  expect(hideLoading).toHaveBeenCalledTimes(1);
   expect(screen.getByText('已斩获题目不会出现在斩获在斩获模式中，题目将随机乱序。')).toBeTruthy();
 });
 

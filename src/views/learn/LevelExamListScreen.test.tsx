@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type * as ModalLoadingModule from '../../components/overlays/ModalLoading';
+import { hideLoading } from '../../components/overlays/ModalLoading';
 import { getLevelCategoryList, getLevelExamIds, type LevelCategory } from '../../services/ExamService';
 import { appActions } from '../../store/appSlice';
 import { AppStore } from '../../store/AppStore';
@@ -7,6 +9,11 @@ import { renderLearnScreen } from '../../test/renderLearnScreen';
 import { seedRandom } from '../../test/seededRandom';
 import { LevelExamListScreen, splitLevels } from './LevelExamListScreen';
 
+// The real loading layer, with its calls counted, so that a test need not wait for its fade.
+jest.mock('../../components/overlays/ModalLoading', () => {
+  const actual = jest.requireActual<typeof ModalLoadingModule>('../../components/overlays/ModalLoading');
+  return { ...actual, hideLoading: jest.fn(actual.hideLoading) };
+});
 jest.mock('../../services/ExamService', () => ({
   getLevelCategoryList: jest.fn(),
   getLevelExamIds: jest.fn(),
@@ -98,7 +105,7 @@ describe('a row', () => {
     await act(async () => reply(ids));
     await waitFor(() => expect(viewerParams()).toBeDefined());
     expect(viewerParams()).toEqual({ scenes: 'dengji', scenesValue: 3, examIds: ids });
-    expect(screen.queryByText('正在实时获取题库...')).toBeNull();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('"随机练" opens the same ids shuffled', async () => {
@@ -118,7 +125,7 @@ describe('a row', () => {
     jest.mocked(getLevelExamIds).mockResolvedValue([]);
     const { viewerParams } = setup(levels);
     fireEvent.press((await screen.findAllByText('随机练'))[0]);
-    await waitFor(() => expect(screen.queryByText('正在实时获取题库...')).toBeNull());
+    await waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1));
     expect(getLevelExamIds).toHaveBeenCalledWith(1, 'ck1');
     expect(viewerParams()).toBeUndefined();
     expect(screen.getByText(FIRST_NOTICE)).toBeTruthy();
