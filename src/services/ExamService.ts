@@ -216,12 +216,33 @@ export function cacheAnswerLogWithStoreAndLocal(
   return recordAnswer(km, scenes, scenesValue, examId, answerIndex, isRight, true);
 }
 
+/** Answers posted and not yet settled (accepted and recorded, or refused). */
+const answersInFlight = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every answer posted so far has settled, so that a hand-in loses none of them. Each
+ * request ends by the HTTP client's time-out at the latest.
+ */
+export async function settleAnswersInFlight(): Promise<void> {
+  await Promise.allSettled([...answersInFlight]);
+}
+
 /**
  * Submits an answer. Only an answer the service stored (code 200 with the stored answer's id) is
  * logged, cached and counted; its id is returned. Otherwise the message is shown, nothing is
  * recorded and the result is undefined, so the caller puts the question back to unanswered.
  */
-export async function addAnswerLogToServerAndCache(
+export function addAnswerLogToServerAndCache(
+  submission: AnswerSubmission,
+  answerIndexText: string,
+): Promise<number | undefined> {
+  const answer = submitAnswer(submission, answerIndexText);
+  answersInFlight.add(answer);
+  void answer.finally(() => answersInFlight.delete(answer));
+  return answer;
+}
+
+async function submitAnswer(
   submission: AnswerSubmission,
   answerIndexText: string,
 ): Promise<number | undefined> {
@@ -372,6 +393,7 @@ export function getLevelExamIds(levelCategoryId: number, km: string): Promise<nu
 export const ExamService = {
   getExamList,
   addAnswerLogToServerAndCache,
+  settleAnswersInFlight,
   cacheAnswerLogWithStoreAndLocal,
   cacheLastAnswerExamId,
   getLastAnswerExamId,

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { AnimationView } from '../../components/AnimationView/AnimationView';
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../components/ImageViewer';
+import { useExamLeaveCleanup } from '../../hooks/useExamLeaveCleanup';
 import { useThemePalette } from '../../hooks/useThemePalette';
 import type { LoggedInScreenProps } from '../../navigator/routes';
 import { PagerView, type PagerViewHandle } from '../../platform/PagerView';
@@ -23,6 +24,8 @@ import {
 } from './ExamListHooks';
 import { ExamListStyles } from './ExamListStyles';
 import { useExamListDataFactory } from './hooks/useExamListDataFactory';
+import { MockExamModal } from './MockExamModal';
+import { MockProgressBar } from './MockProgressBar';
 import { SettintsSheet } from './SettintsSheet';
 import { SkillViewer, type SkillViewerHandle } from './SkillViewer';
 
@@ -50,11 +53,14 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
   useInitialLastIndex(km, list, scenes, scenesValue, pagerView);
   // In mock scenes the route's ids are the paper.
   useExamMockCheckEnd(examIds);
-  // Place of useExamLeaveCleanup(scenes), which comes with the mock exam.
+  useExamLeaveCleanup(scenes);
 
   const palette = useThemePalette(settings.themeMode);
   const headerHeight = useHeaderHeight();
 
+  const allowLeave = useCallback(() => {
+    leaveAllowed.current = true;
+  }, []);
   const onClickImage = useCallback((url: string) => imageViewer.current?.open(url), []);
   const openSkillViewer = useCallback(
     (index: number) => {
@@ -102,7 +108,7 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
               onPageSelected={setPagerViewCurrentIndex}
             />
           )}
-          {/* Place of the mock progress bar, which comes with the mock exam. */}
+          <MockProgressBar themeMode={settings.themeMode} scenes={scenes} />
           <Footer
             themeMode={settings.themeMode}
             list={list}
@@ -127,7 +133,13 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
           leaveAllowed={leaveAllowed}
         />
         <ImageViewerModal ref={imageViewer} />
-        {/* Place of the mock dialog, which comes with the mock exam and sets `leaveAllowed`. */}
+        <MockExamModal
+          themeMode={settings.themeMode}
+          scenes={scenes}
+          paperExamIds={examIds}
+          leaveAllowed={leaveAllowed}
+          allowLeave={allowLeave}
+        />
       </View>
     </BottomSheetModalProvider>
   );
