@@ -71,6 +71,7 @@ export function PersonalCenterScreen({ navigation, route }: LoggedInScreenProps<
             source={getAvatarSource(profile.avatar_url)}
             resizeMode="contain"
             style={styles.avatar}
+            accessibilityLabel="头像"
           />
         </Pressable>
         <View style={styles.rows}>
