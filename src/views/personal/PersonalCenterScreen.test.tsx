@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { AppEventNames } from '../../config/AppEventNames';
 import { Gender, UserStatus, UserType } from '../../config/enums';
@@ -66,7 +66,7 @@ async function setup(dataInfo: UserProfile = PROFILE) {
 /** The text of the value shown in the row named `name`. */
 function rowLabel(name: string): string {
   const row = screen.UNSAFE_getAllByType(ListCell).find((cell) => cell.props.name === name);
-  const texts = row?.findAll((node) => node.type === 'Text') ?? [];
+  const texts = row?.findAllByType(Text) ?? [];
   return [texts[1]?.props.children].flat().join('');
 }
 
