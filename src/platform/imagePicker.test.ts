@@ -1,5 +1,4 @@
-import { pickPicture as pickOnPhone } from './imagePicker';
-import { pickPicture as pickInBrowser, pictureFileName } from './imagePicker.web';
+import { pickPicture } from './imagePicker';
 import { chooseAndEditPicture } from './pictureChoice';
 
 jest.mock('./pictureChoice', () => ({ chooseAndEditPicture: jest.fn() }));
@@ -15,40 +14,25 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('pickPicture', () => {
-  it('on the phone names the picture after its file', async () => {
+const cancelAndFail = async (pick: typeof pickPicture) => {
+  chosen.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('decode failed'));
+
+  await expect(pick(request)).resolves.toBeNull();
+  await expect(pick(request)).resolves.toBeNull();
+  expect(console.log).toHaveBeenCalledWith('picture picker: cancelled');
+  expect(console.warn).toHaveBeenCalledWith('picture picker failed:', 'decode failed');
+};
+
+describe('pickPicture on the phone', () => {
+  it('names the picture after its file', async () => {
     chosen.mockResolvedValue({ uri: 'file:///data/cache/ImageManipulator/5F3A.jpg', mime: 'image/jpeg' });
 
-    await expect(pickOnPhone(request)).resolves.toEqual({
+    await expect(pickPicture(request)).resolves.toEqual({
       path: 'file:///data/cache/ImageManipulator/5F3A.jpg',
       filename: '5F3A.jpg',
       mime: 'image/jpeg',
     });
   });
 
-  it.each([
-    ['blob:http://localhost:8081/7d3c6a1e-4a2b-4a8e-9f51-2c1f3a9b8d77', 'image/jpeg', 'image.jpg'],
-    ['data:image/png;base64,iVBORw0KGgo/AAAA+/NSUhEUg==', 'image/png', 'image.png'],
-    ['data:image/webp;base64,UklGRh4AAABXRUJQ', 'image/webp', 'image.webp'],
-  ])('in the browser names %p by its type', async (uri, mime, filename) => {
-    chosen.mockResolvedValue({ uri, mime });
-
-    await expect(pickInBrowser(request)).resolves.toEqual({ path: uri, filename, mime });
-  });
-
-  it.each([
-    ['on the phone', pickOnPhone],
-    ['in the browser', pickInBrowser],
-  ])('%s answers null after a cancel or a failure, and logs it', async (_where, pick) => {
-    chosen.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('decode failed'));
-
-    await expect(pick(request)).resolves.toBeNull();
-    await expect(pick(request)).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith('picture picker: cancelled');
-    expect(console.warn).toHaveBeenCalledWith('picture picker failed:', 'decode failed');
-  });
-});
-
-it('gives an unknown picture type a neutral extension', () => {
-  expect(pictureFileName('image/heic')).toBe('image.img');
+  it('answers null after a cancel or a failure, and logs it', () => cancelAndFail(pickPicture));
 });

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -24,9 +23,9 @@ const Stack = createStackNavigator<LoggedInStackParamList>();
 
 /**
  * Renders the logged-in stack opened on `routes` (the last one showing), with the real component
- * of each route in `screens` and a probe of every other route and of each of `probes`, under the store, the action sheet
- * (drawn by the library itself, so that its options can be pressed), the loading layer and the
- * root toast. The returned ref reads the stack.
+ * of each route in `screens` and a probe of every other route and of each of `probes`, under the
+ * store, with the loading layer and the root toast (the action sheet is test/fakeActionSheet's).
+ * The returned ref reads the stack.
  */
 export function renderLoggedInRoutes(routes: Route[], screens: Screens, probes: RouteName[] = []) {
   const navigation = createNavigationContainerRef<LoggedInStackParamList>();
@@ -36,21 +35,19 @@ export function renderLoggedInRoutes(routes: Route[], screens: Screens, probes: 
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const view = render(
     <Provider store={AppStore}>
-      <ActionSheetProvider useCustomActionSheet>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator>
-            {names.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(screens[name] ?? RouteProbe) as ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
-          <ModalLoading />
-          <RootToast />
-        </NavigationContainer>
-      </ActionSheetProvider>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? RouteProbe) as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+        <ModalLoading />
+        <RootToast />
+      </NavigationContainer>
     </Provider>,
   );
   /** The names of the routes in the stack, bottom first. */

@@ -6,6 +6,7 @@ import { Gender, UserStatus, UserType } from '../../config/enums';
 import { pickPicture } from '../../platform/imagePicker';
 import { ensurePermission } from '../../platform/permissions';
 import { uploadAvatar, type UserProfile } from '../../services/UserService';
+import { pickInActionSheet, resetActionSheet, shownSheets } from '../../test/fakeActionSheet';
 import { renderLoggedInRoutes } from '../../test/renderLoggedInRoutes';
 import { AppEvents } from '../../utils/AppEvents';
 import { getAvatarSource } from '../../utils/UserUtils';
@@ -13,6 +14,7 @@ import { ListCell } from '../../components/ListCell';
 import { PersonalCenterScreen } from './PersonalCenterScreen';
 
 jest.mock('../../services/UserService', () => ({ uploadAvatar: jest.fn() }));
+jest.mock('@expo/react-native-action-sheet', () => require('../../test/fakeActionSheet').actionSheetModule);
 jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../platform/permissions', () => ({
   ensurePermission: jest.fn(),
@@ -44,6 +46,7 @@ const record = (changes: Partial<UserProfile>) => events.push(changes);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetActionSheet();
   events = [];
   AppEvents.on(AppEventNames.REFRESH_USER_INFO, record);
 });
@@ -72,12 +75,17 @@ function rowLabel(name: string): string {
 
 const avatarSource = () => screen.getByLabelText('头像', { includeHiddenElements: true }).props.source;
 
-async function chooseInSheet(option: string) {
+/** Taps the avatar and answers its sheet with `option` (null: closes it). */
+async function chooseInSheet(option: string | null) {
+  pickInActionSheet(option);
   fireEvent.press(screen.getByRole('button', { name: '更换头像' }));
-  expect(await screen.findByText('请选择相应的操作')).toBeOnTheScreen();
-  // The sheet takes no choice while it fades in (225 ms), as on a phone.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  fireEvent.press(screen.getByText(option));
+  await waitFor(() => expect(shownSheets).toHaveLength(1));
+  expect(shownSheets[0]).toEqual({
+    title: '更换头像',
+    message: '请选择相应的操作',
+    options: ['相册中选取', '相机拍摄', '取消'],
+    cancelButtonIndex: 2,
+  });
 }
 
 describe('the rows', () => {
@@ -125,14 +133,17 @@ describe('the rows', () => {
 });
 
 describe('the avatar change', () => {
-  it('"取消" in the sheet changes nothing and shows no loading layer', async () => {
-    await setup();
-    await chooseInSheet('取消');
-    await waitFor(() => expect(screen.queryByText('请选择相应的操作')).toBeNull());
-    expect(mocked.permission).not.toHaveBeenCalled();
-    expect(mocked.pick).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('头像正在上传中...')).toBeNull();
-  });
+  it.each([['取消'], [null]])(
+    '%p in the sheet changes nothing and shows no loading layer',
+    async (option) => {
+      await setup();
+      await chooseInSheet(option);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(mocked.permission).not.toHaveBeenCalled();
+      expect(mocked.pick).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('头像正在上传中...')).toBeNull();
+    },
+  );
 
   it('uploads a cropped album picture and shows the new avatar', async () => {
     mocked.permission.mockResolvedValue(true);
