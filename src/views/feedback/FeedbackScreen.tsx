@@ -87,7 +87,7 @@ export function FeedbackScreen({ navigation, route }: LoggedInScreenProps<'Feedb
                 <Pressable
                   key={type}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setForm((old) => ({ ...old, type }))}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
@@ -122,7 +122,7 @@ export function FeedbackScreen({ navigation, route }: LoggedInScreenProps<'Feedb
             {form.images.map((image, index) => (
               <View key={`${index}:${image.path}`} style={styles.tile}>
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`查看图片${index + 1}`}
                   onPress={() => viewer.current?.open(image.path)}
                 >

@@ -133,12 +133,21 @@ describe('the nickname editor', () => {
 
 describe('the gender editor', () => {
   // Read under the loading layer too, which hides the screen from assistive technology while it shows.
-  const ticked = (label: string) =>
-    screen.getByLabelText(label, { includeHiddenElements: true }).props.accessibilityState.checked;
+  const expectTicked = (male: boolean, female: boolean) =>
+    (
+      [
+        ['男', male],
+        ['女', female],
+      ] as const
+    ).forEach(([label, ticked]) => {
+      const row = screen.getByLabelText(label, { includeHiddenElements: true });
+      if (ticked) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+    });
 
   it('a tap on the ticked gender sends nothing', async () => {
     const { routeNames } = await setup('gender');
-    expect([ticked('男'), ticked('女')]).toEqual([true, false]);
+    expectTicked(true, false);
     fireEvent.press(screen.getByRole('radio', { name: '男' }));
     expect(update).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['PersonalCenter', 'PersonalEdit']);
@@ -146,7 +155,7 @@ describe('the gender editor', () => {
 
   it('a profile without a gender ticks neither', async () => {
     await setup('gender', { ...PROFILE, gender: null });
-    expect([ticked('男'), ticked('女')]).toEqual([false, false]);
+    expectTicked(false, false);
   });
 
   it('ticks the other gender at once and saves it', async () => {
@@ -154,7 +163,7 @@ describe('the gender editor', () => {
     update.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { routeNames } = await setup('gender');
     fireEvent.press(screen.getByRole('radio', { name: '女' }));
-    expect([ticked('男'), ticked('女')]).toEqual([false, true]);
+    expectTicked(false, true);
     expect(await screen.findByText('正在更新...')).toBeOnTheScreen();
     answer(true);
     await waitFor(() => expect(routeNames()).toEqual(['PersonalCenter']));
@@ -168,7 +177,7 @@ describe('the gender editor', () => {
     fireEvent.press(screen.getByRole('radio', { name: '女' }));
     await waitFor(() => expect(screen.queryByText('正在更新...')).toBeNull());
     expect(update).toHaveBeenCalledWith({ gender: Gender.FEMALE });
-    expect([ticked('男'), ticked('女')]).toEqual([true, false]);
+    expectTicked(true, false);
     expect(events).toEqual([]);
   });
 });

@@ -106,7 +106,7 @@ export function PersonalEditScreen({ navigation, route }: LoggedInScreenProps<'P
                 <Pressable
                   key={option.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   accessibilityLabel={option.label}
                   onPress={() => void chooseGender(option.value)}
                   style={styles.genderRow}
