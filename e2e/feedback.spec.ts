@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { twoColourPng } from './pngFixture';
 import { recordSentForms, sentForms } from './sentForms';
-import { chooseLicence, demo, loginAsDemo } from './walks';
+import { addressPath, browserBack, chooseLicence, demo, loginAsDemo } from './walks';
 
 // The first nationwide question of the sample bank's subject one.
 const FIRST_QUESTION = '初次申领机动车驾驶证后的12个月为实习期。';
@@ -48,6 +48,17 @@ test('feedback from the mine tab: three pictures, one removed, two stored with t
   await expect(page.getByText('反馈类型', { exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
   await snap('feedback-empty');
+
+  // A reload opens the form again, empty, above the home tab; the browser's back button leaves it.
+  expect(addressPath(page)).toBe('/Feedback');
+  await page.getByPlaceholder('请简述您的问题...').fill('草稿');
+  await page.reload();
+  await expect(page.getByPlaceholder('请简述您的问题...')).toHaveValue('');
+  await browserBack(page);
+  await expect(page.getByText('技巧必学')).toBeVisible();
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '意见反馈', exact: true }).click();
+  await expect(page.getByText('反馈类型', { exact: true })).toBeVisible();
 
   // The checks, in order.
   const submit = page.getByRole('button', { name: '确定提交' });

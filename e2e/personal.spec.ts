@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { twoColourPng } from './pngFixture';
 import { recordSentForms, sentForms } from './sentForms';
-import { chooseLicence, demo, loginAsDemo } from './walks';
+import { addressPath, browserBack, chooseLicence, demo, loginAsDemo } from './walks';
 
 const DEMO_NICKNAME = '学员小明';
 
@@ -81,6 +81,18 @@ test('profile: nickname, gender and age edited show on the personal centre and t
   await expect(page.getByText('注册时间', { exact: true })).toHaveCount(0);
   await expect(page.getByText('驾考新人', { exact: true })).toBeVisible();
   await snap('personal-mine-tab-edited');
+  // The browser's back button leaves an editor unsaved; a reload of the personal centre, whose
+  // profile travels as a parameter, lands on the mine tab below it.
+  await page.getByRole('button', { name: '修改资料', exact: true }).click();
+  await openEditor(page, '昵称', '修改昵称');
+  await page.getByPlaceholder('请输入昵称 (2~16位字符)').fill('未保存的名字');
+  await browserBack(page);
+  await expect(rowValue(page, '昵称')).toHaveText('驾考新人');
+  expect(addressPath(page)).toBe('/Tab/Profile');
+  await page.reload();
+  await expect(page.getByText('驾考新人', { exact: true })).toBeVisible();
+  await expect(page.getByText('注册时间', { exact: true })).toHaveCount(0);
+
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('@token') ?? '{}')._ as string);
   const profile = await page.request.post('/api/user/app/profile', {
     headers: { 'x-token': token },
