@@ -1,4 +1,6 @@
+import { readStoredFeedback } from '../src/test/storedFeedback';
 import { expect, test, type Page } from './fixtures';
+import type { StandIn } from './harness';
 import { twoColourPng } from './pngFixture';
 import { recordSentForms, sentForms } from './sentForms';
 import { addressPath, browserBack, chooseLicence, demo, loginAsDemo } from './walks';
@@ -6,19 +8,8 @@ import { addressPath, browserBack, chooseLicence, demo, loginAsDemo } from './wa
 // The first nationwide question of the sample bank's subject one.
 const FIRST_QUESTION = '初次申领机动车驾驶证后的12个月为实习期。';
 
-interface StoredReport {
-  type: string;
-  title: string;
-  content: string;
-  contact: string;
-  images: { mime: string; size: number | null }[];
-}
-
-/** The demo account's feedback reports as the stand-in stored them, newest first. */
-async function storedReports(page: Page): Promise<StoredReport[]> {
-  const response = await page.request.post('/api/__test/feedback', { data: { phone: demo.phone } });
-  return ((await response.json()) as { data: { list: StoredReport[] } }).data.list;
-}
+/** The demo account's feedback reports as the walk's stand-in stored them, newest first. */
+const storedReports = (standIn: StandIn) => readStoredFeedback(standIn.dataDir, demo.phone);
 
 /** "添加图片", "相册中选取", and a picture from disk in the browser's file chooser. */
 async function addPicture(page: Page, n: number): Promise<void> {
@@ -38,6 +29,7 @@ async function addPicture(page: Page, n: number): Promise<void> {
 
 test('feedback from the mine tab: three pictures, one removed, two stored with the fields', async ({
   page,
+  standIn,
   snap,
 }) => {
   await recordSentForms(page);
@@ -108,7 +100,7 @@ test('feedback from the mine tab: three pictures, one removed, two stored with t
   ]);
   await expect(page.getByRole('button', { name: '意见反馈', exact: true })).toBeVisible();
 
-  const [report] = await storedReports(page);
+  const [report] = storedReports(standIn);
   expect(report).toMatchObject({
     type: '其他问题',
     title: '练习页偶尔卡住',
@@ -122,7 +114,7 @@ test('feedback from the mine tab: three pictures, one removed, two stored with t
   }
 });
 
-test('"纠错" on a question opens feedback preset for that question', async ({ page, snap }) => {
+test('"纠错" on a question opens feedback preset for that question', async ({ page, standIn, snap }) => {
   await loginAsDemo(page);
   await chooseLicence(page, '小车', '北京市');
   await page.getByText('所有题目', { exact: true }).click();
@@ -150,7 +142,7 @@ test('"纠错" on a question opens feedback preset for that question', async ({ 
   await expect(page.getByText(FIRST_QUESTION, { exact: true })).toBeInViewport();
   await expect(page.getByText('正确答案：A')).toBeVisible();
 
-  const [report] = await storedReports(page);
+  const [report] = storedReports(standIn);
   expect(report).toMatchObject({
     type: '题目纠错',
     title: presetTitle,

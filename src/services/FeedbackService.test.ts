@@ -2,7 +2,8 @@ import { showRootToast } from '../components/overlays/RootToast';
 import { AppConfig } from '../config/AppConfig';
 import { nodeHttpAdapter } from '../test/nodeHttpAdapter';
 import { startStandInService, type StandInService } from '../test/standInService';
-import { httpClient, post } from './ApiClient';
+import { readStoredFeedback } from '../test/storedFeedback';
+import { httpClient } from './ApiClient';
 import { addFeedback, feedbackParts, type FeedbackRecord } from './FeedbackService';
 import { loginWithPassword } from './UserService';
 
@@ -69,7 +70,7 @@ describe('addFeedback against the stand-in', () => {
   let service: StandInService;
 
   beforeAll(async () => {
-    service = await startStandInService({ env: { VELKORA_TEST_CONTROLS: '1' } });
+    service = await startStandInService();
     config.apiBaseURL = service.apiBaseURL;
     httpClient.defaults.adapter = nodeHttpAdapter;
     await loginWithPassword(DEMO.phone, DEMO.password);
@@ -84,12 +85,7 @@ describe('addFeedback against the stand-in', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  const stored = async () => {
-    const reply = await post<{
-      list: { title: string; contact: string; images: { size: number | null }[] }[];
-    }>('__test/feedback', { phone: DEMO.phone });
-    return reply.data.list;
-  };
+  const stored = async () => readStoredFeedback(service.dataDir, DEMO.phone);
 
   it('sends the report with its pictures as real files', async () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(PNG, { status: 200 }));
