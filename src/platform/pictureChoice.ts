@@ -70,11 +70,7 @@ export interface EditedPicture {
  * Crops and scales the picture at `uri` as `shape` asks and saves it again as a JPEG of the
  * given quality. Rejects when the picture cannot be read or written.
  */
-async function editPicture(
-  uri: string,
-  size: PictureSize,
-  shape: PictureShape,
-): Promise<EditedPicture> {
+async function editPicture(uri: string, size: PictureSize, shape: PictureShape): Promise<EditedPicture> {
   const plan = planPictureEdit(size, shape);
   const context = ImageManipulator.manipulate(uri);
   try {
