@@ -9,7 +9,7 @@ export { Tabs } from '../views/tabs/Tabs';
 export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
 export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
 export { SequentialLearnScreen } from '../views/learn/SequentialLearnScreen';
-export const MockExamScreen = placeholderFor('MockExamScreen');
+export { MockExamScreen } from '../views/mock/MockExamScreen';
 export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
 export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
 export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
@@ -21,13 +21,13 @@ export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
 export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
 export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
 export const FeedbackScreen = placeholderFor('FeedbackScreen');
-export const AboutUsScreen = placeholderFor('AboutUsScreen');
-export const SettingsScreen = placeholderFor('SettingsScreen');
+export { AboutUsScreen } from '../views/settings/AboutUsScreen';
+export { SettingsScreen } from '../views/settings/SettingsScreen';
 export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
-export const TestScreen = placeholderFor('TestScreen');
+export { TestScreen } from '../views/settings/TestScreen';
 
 // Both stacks
-export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
+export { SimpleWebViewScreen } from '../views/webview/SimpleWebViewScreen';
 
 // Logged-out stack
 export { LoginScreen } from '../views/login/LoginScreen';
