@@ -9,7 +9,7 @@ export { Tabs } from '../views/tabs/Tabs';
 export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
 export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
 export { SequentialLearnScreen } from '../views/learn/SequentialLearnScreen';
-export const MockExamScreen = placeholderFor('MockExamScreen');
+export { MockExamScreen } from '../views/mock/MockExamScreen';
 export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
 export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
 export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
