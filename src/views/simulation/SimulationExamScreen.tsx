@@ -239,7 +239,7 @@ export function SimulationExamScreen({ navigation, route }: LoggedInScreenProps<
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="交卷"
+        accessibilityLabel="关闭"
         style={[styles.close, { top: insets.top + 5, right: insets.right + 5 }]}
         onPress={() => setExamMockState(MockState.READY_TO_COMMIT)}
       >
