@@ -55,8 +55,8 @@ const setLog = (log: AnswerLog) =>
       ),
   );
 
-type Stack = Pick<RootStackParamList, 'Tab' | 'SimulationExam' | 'MockExamDetail'>;
-const Stack = createStackNavigator<Stack>();
+type TestRoutes = Pick<RootStackParamList, 'Tab' | 'SimulationExam' | 'MockExamDetail'>;
+const Stack = createStackNavigator<TestRoutes>();
 
 function Console() {
   const [loading, setLoading] = useState(false);

@@ -28,8 +28,8 @@ const PAPER = { examIds: [31, 7, 19], examMockId: 12 };
 const ok = (data: unknown): ApiReply => ({ code: 200, data, message: '' });
 const FAILED: ApiReply = { code: 500, data: {}, message: '服务异常' };
 
-type Stack = Pick<RootStackParamList, 'Tab' | 'SimulationExamEntrance' | 'SimulationExam'>;
-const Stack = createStackNavigator<Stack>();
+type TestRoutes = Pick<RootStackParamList, 'Tab' | 'SimulationExamEntrance' | 'SimulationExam'>;
+const Stack = createStackNavigator<TestRoutes>();
 
 async function setup(km = 'ck1') {
   AppStore.dispatch(appActions.update({ activeInfo: { km, city: '北京市' } }));
@@ -58,7 +58,7 @@ async function setup(km = 'ck1') {
   await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
-const routeNames = () => rootNavigation.getRootState().routes.map((route) => route.name);
+const routeNames = () => rootNavigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
