@@ -91,7 +91,9 @@ async function choose(page: Page, paper: Paper, position: number, right: boolean
 
 /** Waits until the service has taken the answer to question `position` (its grid cell is marked). */
 async function answered(page: Page, position: number, right: boolean): Promise<void> {
-  await expect(page.getByRole('button', { name: `第${position + 1}题，${right ? '答对' : '答错'}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `第${position + 1}题，${right ? '答对' : '答错'}` }),
+  ).toBeVisible();
 }
 
 test('two wrong answers fail the paper early; its result and then its score sheet in portrait', async ({
