@@ -43,7 +43,8 @@ test('question card: a refused answer opens again, a wrong one shows the details
   await expect(page.getByLabel('正确选项')).toBeVisible();
   await expect(page.getByText('正确答案：A')).toBeVisible();
   await expect(page.getByText('难度', { exact: true })).toBeVisible();
-  await expect(page.getByText('答题技巧', { exact: true })).toBeVisible();
+  // The skill sheet below the pager carries the same title: look inside the question page.
+  await expect(page.getByTestId('pager').getByText('答题技巧', { exact: true })).toBeVisible();
   await expect(page.getByText('题目解析', { exact: true })).toBeVisible();
   await expect(page.getByText('12个月', { exact: true }).first()).toHaveCSS('color', 'rgb(233, 51, 34)');
   await snap('card-wrong-details');
