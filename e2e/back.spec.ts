@@ -13,7 +13,7 @@ test.describe("the browser's back button", () => {
 
     // A screen without a header: back is the only way out.
     await page.getByText('仿真考试', { exact: true }).click();
-    await expect(page.getByText('SimulationExamEntranceScreen')).toBeVisible();
+    await expect(page.getByText('考试须知：')).toBeVisible();
     await expect.poll(() => addressPath(page)).toBe('/SimulationExamEntrance');
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
