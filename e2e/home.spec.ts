@@ -38,7 +38,7 @@ test.describe('licence choice and home tab', () => {
     await expect(page.getByText('小车/北京市')).toBeVisible();
     await snap('home-ck4');
 
-    // The tabs other than the home tab are still placeholders naming themselves.
+    // Another tab opens under its own header, and the home tab comes back.
     await page.getByText('题集', { exact: true }).click();
     await expect(page.getByText('我的题集')).toBeVisible();
     await snap('tab-memory');

@@ -5,6 +5,7 @@ import {
   statisticsSlice,
   type IndexStatistics,
   type MemoryStatistics,
+  type PracticedRecord,
 } from '../store/statisticsSlice';
 import { post } from './ApiClient';
 import { asRecord } from './asRecord';
@@ -71,11 +72,14 @@ export async function getSequenceStatistics(km: string, city: string): Promise<u
   return reply.data;
 }
 
+/** Ids of the records with a wrong answer among their last results, in list order. */
+export function errorProneIdsOf(practiced: readonly PracticedRecord[]): number[] {
+  return practiced.filter((record) => record.is_right_arr.includes(0)).map((record) => record.exam_id);
+}
+
 /** Ids of the practised questions with a wrong answer among their last results, oldest practised first. */
 export function getErrorProneExams(): number[] {
-  return AppStore.getState()
-    .statistics.index.exam_practiced.filter((record) => record.is_right_arr.includes(0))
-    .map((record) => record.exam_id);
+  return errorProneIdsOf(AppStore.getState().statistics.index.exam_practiced);
 }
 
 /** The statistics service. */

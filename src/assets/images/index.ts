@@ -32,6 +32,11 @@ import tradingVolume from './icon/trading_volume.png';
 import voicePlay from './icon/voice_play.png';
 import voiceStop from './icon/voice_stop.png';
 import wechat from './icon/wechat.png';
+import about from './icon/about.png';
+import edit from './icon/edit.png';
+import feedback from './icon/feedback.png';
+import settings from './icon/settings.png';
+import curve from './profile/curve.png';
 
 /*
  * The app's pictures, redrawn by make-images.mjs beside them. The one-colour pictures (vehicles,
@@ -71,3 +76,6 @@ export const IconImages = {
 
 /** Question card marks, one colour each, tinted by the card: difficulty star, right and wrong option. */
 export const ExamImages = { star: examStar, right: examRight, wrong: examWrong } as const;
+
+/** The mine tab: its cell icons and the white curve at the foot of its header. */
+export const ProfileImages = { edit, feedback, about, settings, curve } as const;

@@ -78,6 +78,23 @@ const icons = {
     `<circle cx="12" cy="12" r="9.5" fill="none" stroke="${INK}" stroke-width="2"/>` +
       fill('M8.6 8.6h6.8v6.8H8.6z'),
   ),
+  // Mine tab cells: edit profile, feedback, about, settings.
+  'icon/edit': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4') + stroke('M13 20h7')),
+  'icon/feedback': icon(
+    stroke('M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1h-9l-5 4v-4H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z') +
+      stroke('M8 9h8M8 12.5h5'),
+  ),
+  'icon/about': icon(
+    `<circle cx="12" cy="12" r="9.5" fill="none" stroke="${INK}" stroke-width="2"/>` +
+      stroke('M12 11v6') +
+      `<circle cx="12" cy="7.6" r="1.4" fill="${INK}"/>`,
+  ),
+  'icon/settings': icon(
+    stroke(
+      'M10.3 2.5h3.4l.5 2.6 1.8.9 2.3-1.4 2.4 2.4-1.4 2.3.8 1.8 2.6.5v3.4l-2.6.5-.8 1.8 1.4 2.3-2.4 2.4-2.3-1.4-1.8.8-.5 2.6h-3.4l-.5-2.6-1.8-.8-2.3 1.4-2.4-2.4 1.4-2.3-.8-1.8-2.6-.5v-3.4l2.6-.5.8-1.8-1.4-2.3 2.4-2.4 2.3 1.4 1.8-.9z',
+      1.8,
+    ) + `<circle cx="12" cy="12" r="3.2" fill="none" stroke="${INK}" stroke-width="2"/>`,
+  ),
   // Selection mark: a corner triangle with the tick left clear.
   'icon/top-left-selected': icon(fill('M0 0h24L0 24zM3.2 7.6 6.8 11.2 12.6 5.4 11.2 4 6.8 8.4 4.6 6.2z')),
   // Question card: difficulty star, and the marks of a right and a wrong option (a disc with the sign cut out).
@@ -199,6 +216,12 @@ const wechat = svg(
     `<circle cx="31" cy="26.5" r="1.8" fill="${TEAL}"/><circle cx="39.5" cy="26.5" r="1.8" fill="${TEAL}"/>`,
 );
 
+/*
+ * The mine tab's header ends in a white curve, stretched across the screen: white below an arc
+ * that dips to the bottom in the middle, so the gradient above seems to bulge down.
+ */
+const profileCurve = svg(750, 80, `<path d="M0 0Q375 160 750 0V80H0z" fill="#fff"/>`);
+
 /** Every picture by its path under this directory, with the width in pixels it is rendered at. */
 const pictures = [
   ...Object.entries(icons).map(([name, source]) => [name, source, 96]),
@@ -207,6 +230,7 @@ const pictures = [
   ['app/app_icon', appIcon, 360],
   ['app/splash', splash, 780],
   ['icon/wechat', wechat, 96],
+  ['profile/curve', profileCurve, 750],
 ];
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'images-'));

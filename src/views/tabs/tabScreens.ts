@@ -1,8 +1,5 @@
-import { placeholderFor } from '../../navigator/PlaceholderScreen';
-
-// The screens of the tabs other than the home tab: each placeholder line gives way to an export of
-// the real screen under the same name when it lands.
-export const MemoryScreen = placeholderFor('题集');
-export const CategoryScreen = placeholderFor('分类');
-export const KnowScreen = placeholderFor('知识点');
-export const ProfileScreen = placeholderFor('我的');
+// The screens of the tabs other than the home tab.
+export { MemoryScreen } from '../memory/MemoryScreen';
+export { CategoryScreen } from '../category/CategoryScreen';
+export { KnowScreen } from '../know/KnowScreen';
+export { ProfileScreen } from '../profile/ProfileScreen';
