@@ -83,8 +83,8 @@ export function MockExamStatisticsScreen({ navigation }: LoggedInScreenProps<'Mo
     <View style={styles.page}>
       <GradientBackground />
       <FlatList
-        style={{ marginTop: headerHeight }}
-        contentContainerStyle={{ paddingBottom: bottom }}
+        style={styles.list}
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: bottom }}
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
@@ -137,7 +137,10 @@ function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  // Held to the window: on the web the stack lets a focused page grow with its content, which the
+  // page (its overflow hidden) would then never scroll.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#eee' },
+  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', height: 45 },
   pressed: { opacity: 0.6 },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: '#333' },

@@ -8,13 +8,21 @@ const MARGIN = { right: 25, left: 50, bottom: 50 };
 const Y_SECTIONS = 5;
 const PASS_DOT = '#5EBCBE';
 const FAIL_DOT = '#FFC95D';
+/** A dot's label turns inside a square box, which the chart clips it to. */
+const DOT_LABEL_BOX = 40;
+/** How far above its dot a label's box starts. */
+const DOT_LABEL_RISE = 36;
 
 function SlotName({ text }: { text: string }) {
   return <Text style={styles.slotName}>{text}</Text>;
 }
 
 function DotLabel({ text }: { text: string }) {
-  return <Text style={styles.dotLabel}>{text}</Text>;
+  return (
+    <View style={styles.dotLabel}>
+      <Text style={styles.dotLabelText}>{text}</Text>
+    </View>
+  );
 }
 
 /** The scores of the latest exams, slot 0 being the newest, with pass and fail dots. */
@@ -36,8 +44,10 @@ export function MockScoreChart({ slots }: { slots: readonly ChartSlot[] }) {
     value: slot.score,
     dataPointColor: slot.isPass ? PASS_DOT : FAIL_DOT,
     dataPointLabelComponent: () => <DotLabel text={slotLabel(slot)} />,
-    dataPointLabelShiftX: -6,
-    dataPointLabelShiftY: -22,
+    dataPointLabelWidth: DOT_LABEL_BOX,
+    dataPointLabelShiftX: 8,
+    // The chart draws the dots `overflowTop` lower than it places their labels.
+    dataPointLabelShiftY: paddingTop - DOT_LABEL_RISE,
   }));
 
   return (
@@ -104,5 +114,11 @@ const styles = StyleSheet.create({
     color: '#333',
     transform: [{ translateX: 10 }, { translateY: 3 }, { rotate: '45deg' }],
   },
-  dotLabel: { width: 40, fontSize: 11, color: '#666', transform: [{ rotate: '-45deg' }] },
+  dotLabel: {
+    width: DOT_LABEL_BOX,
+    height: DOT_LABEL_BOX,
+    justifyContent: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
+  dotLabelText: { textAlign: 'center', fontSize: 11, color: '#666' },
 });
