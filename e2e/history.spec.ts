@@ -64,7 +64,8 @@ test('16 handed-in exams: 15 rows, the 16th on scrolling, a row opens its score 
   await scrollList(page, 1500);
   expect((await more).postDataJSON()).toMatchObject({ pageId: 1, pageSize: 15, searchParams: { km: 'ck1' } });
   await expect(historyRows(page)).toHaveCount(16);
-  await expect(page.getByText('全部加载完成')).toBeVisible();
+  await scrollList(page, 1500);
+  await expect(page.getByText('全部加载完成')).toBeInViewport();
   await snap('history-all-loaded');
 
   // The newest exam's sheet: 3 wrong, none open, 97 of 100 in 25 minutes 15 seconds.
@@ -74,7 +75,9 @@ test('16 handed-in exams: 15 rows, the 16th on scrolling, a row opens its score 
   await expect(
     page.getByText(`小车科目一考试\u00a0${when.year}-${when.month}-${when.day} ${when.time}`),
   ).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveText(`${newest.score}分用时 ${minutes}\u2032${seconds}\u2033`);
+  await expect(page.getByRole('progressbar')).toHaveText(
+    `${newest.score}分用时 ${minutes}\u2032${seconds}\u2033`,
+  );
   await expect(page.getByText('合格', { exact: true })).toBeVisible();
   for (const [label, value] of [
     ['报考车型', '小车'],

@@ -83,8 +83,8 @@ export function MockExamStatisticsScreen({ navigation }: LoggedInScreenProps<'Mo
     <View style={styles.page}>
       <GradientBackground />
       <FlatList
-        style={styles.list}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: bottom }}
+        style={[styles.list, { marginTop: headerHeight }]}
+        contentContainerStyle={{ paddingBottom: bottom }}
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
