@@ -90,7 +90,7 @@ export function RetryImage({
         <Image
           {...imageProps}
           source={source}
-          style={[StyleSheet.absoluteFill, picture]}
+          style={[styles.picture, picture]}
           onLoadStart={() => {
             setLoading(true);
             onLoadStart?.();
@@ -125,6 +125,8 @@ export function RetryImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // Sized to the box: on the web a bundled picture otherwise keeps its own pixel size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   indicator: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#fff',

@@ -7,27 +7,27 @@ import { placeholderFor } from './PlaceholderScreen';
 export { LandingPageScreen } from '../views/landing/LandingPageScreen';
 export { Tabs } from '../views/tabs/Tabs';
 export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
-export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
+export { LevelExamListScreen } from '../views/learn/LevelExamListScreen';
 export { SequentialLearnScreen } from '../views/learn/SequentialLearnScreen';
-export const MockExamScreen = placeholderFor('MockExamScreen');
+export { MockExamScreen } from '../views/mock/MockExamScreen';
 export { MockExamDetailScreen } from '../views/mock/MockExamDetailScreen';
-export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
-export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
-export const CityExamScreen = placeholderFor('CityExamScreen');
+export { FeaturedExamScreen } from '../views/learn/FeaturedExamScreen';
+export { GainExamEntryScreen } from '../views/learn/GainExamEntryScreen';
+export { CityExamScreen } from '../views/learn/CityExamScreen';
 export { ExamListScreen } from '../views/exam/ExamListScreen';
 export { MockExamStatisticsScreen } from '../views/mock/MockExamStatisticsScreen';
-export const PersonalCenterScreen = placeholderFor('PersonalCenterScreen');
-export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
+export { PersonalCenterScreen } from '../views/personal/PersonalCenterScreen';
+export { PersonalEditScreen } from '../views/personal/PersonalEditScreen';
 export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
 export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
-export const FeedbackScreen = placeholderFor('FeedbackScreen');
-export const AboutUsScreen = placeholderFor('AboutUsScreen');
-export const SettingsScreen = placeholderFor('SettingsScreen');
+export { FeedbackScreen } from '../views/feedback/FeedbackScreen';
+export { AboutUsScreen } from '../views/settings/AboutUsScreen';
+export { SettingsScreen } from '../views/settings/SettingsScreen';
 export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
-export const TestScreen = placeholderFor('TestScreen');
+export { TestScreen } from '../views/settings/TestScreen';
 
 // Both stacks
-export const SimpleWebViewScreen = placeholderFor('SimpleWebViewScreen');
+export { SimpleWebViewScreen } from '../views/webview/SimpleWebViewScreen';
 
 // Logged-out stack
 export { LoginScreen } from '../views/login/LoginScreen';

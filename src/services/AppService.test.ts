@@ -169,10 +169,11 @@ describe('getUpgradeInfo', () => {
       { code: 500, data: { version: '9.9.9' }, message: 'x' },
       { version: '9.9.9' },
     ],
+    ['data that is not a record gives an empty record', { code: 200, data: null, message: 'ok' }, {}],
   ])('%s', async (_, reply, expected) => {
     mockedPost.mockResolvedValueOnce(reply);
 
-    await expect(getUpgradeInfo()).resolves.toEqual(expected);
+    await expect(getUpgradeInfo()).resolves.toEqual({ ...reply, data: expected });
     expect(mockedPost).toHaveBeenCalledWith('/user/app/upgrade', { platform: 'ios' });
   });
 });

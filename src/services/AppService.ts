@@ -107,10 +107,13 @@ export async function getAgreementOrPrivacyNavConfig(
   return { title, source: { uri: pageAddress(value) } };
 }
 
-/** The newest version for this platform: the reply's data whatever its code ({} after a failure). */
-export async function getUpgradeInfo(): Promise<Partial<UpgradeInfo>> {
+/**
+ * The newest version for this platform ("web" in a browser): the reply whatever its code, its data
+ * always a record ({} after a failure), so that a caller can tell a failure from "no newer version".
+ */
+export async function getUpgradeInfo(): Promise<ApiReply<Partial<UpgradeInfo>>> {
   const reply = await post<Partial<UpgradeInfo>>('/user/app/upgrade', { platform: Platform.OS });
-  return asRecord(reply.data) as Partial<UpgradeInfo>;
+  return { ...reply, data: asRecord(reply.data) as Partial<UpgradeInfo> };
 }
 
 /** The app-config service: chosen subject and city, app settings, licence choice and upgrades. */

@@ -1,51 +1,147 @@
 import { showRootToast } from '../components/overlays/RootToast';
+import type { ExamMockType } from '../config/enums';
 import { AppStore } from '../store/AppStore';
 import type { AnswerLog, AnswerLogEntry } from '../store/examSlice';
-import { mockActions, MockState } from '../store/mockSlice';
+import { mockActions, MockState, type MockInfo } from '../store/mockSlice';
+import { statisticsActions } from '../store/statisticsSlice';
 import { post } from './ApiClient';
 import { asRecord } from './asRecord';
 
-/** The score sheet of a handed-in paper, as the service graded it. */
+/** The rules of a subject's mock exam. */
+export interface MockExamRules {
+  /** Questions in a paper. */
+  questionNumber: number;
+  /** Full marks. */
+  score: number;
+  passScore: number;
+  /** Exam length in minutes. */
+  time: number;
+}
+
+/** A generated paper: its question ids in the order to show, and the id every answer carries. */
+export interface MockExamLib {
+  examIds: number[];
+  examMockId: number;
+}
+
+/** A hand-in; `useTime` in ms. */
+export interface MockSubmission {
+  examMockId: number;
+  km: string;
+  useTime: number;
+}
+
+/** The tally of a running paper that the hand-in dialogs show. */
+export interface MockScoreSummary {
+  notAnswerNumber: number;
+  answerErrorNumber: number;
+  score: number;
+  isPass: boolean;
+}
+
+/** The score sheet of a handed-in paper. */
 export interface MockExamResult {
   km: string;
   myScore: number;
   fullScore: number;
   isPass: boolean;
-  /** Date-time text in ISO 8601 form. */
   startTime: string;
-  /** Time used, in ms. */
   useTime: number;
-  /** Every question of the paper. */
   examIds: number[];
   unansweredExamIds: number[];
   answerErrorExamIds: number[];
   answerLog: AnswerLog;
 }
 
-/** One handed-in paper of the history. */
 export interface MockHistoryItem {
-  /** The paper's `examMockId`. */
   id: number;
   start_time: string;
-  /** Time used, in ms. */
   use_time: number;
   score: number;
   is_pass: boolean;
 }
 
-/** One page of the history and the number of papers there are in all. */
+/** A score sheet, or the message of why it could not be had (already shown in the root toast). */
+export type MockExamDetailReply = { result: MockExamResult } | { message: string };
+
 export interface MockHistoryPage {
   list: MockHistoryItem[];
   total: number;
 }
 
-/** A score sheet, or the message of why it could not be had (already shown in the root toast). */
-export type MockExamDetailReply = { result: MockExamResult } | { message: string };
+export const emptyMockScoreSummary: MockScoreSummary = {
+  notAnswerNumber: 0,
+  answerErrorNumber: 0,
+  score: 0,
+  isPass: false,
+};
 
-const UNREADABLE_MOCK_MESSAGE = '服务返回的考试数据无法识别，请重试！';
+/** The length a paper counts with when its rules never arrived; the countdown uses it too. */
+export const FALLBACK_MOCK_MINUTES = 45;
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isNumber);
+const UNREADABLE_MESSAGE = '服务返回的考试数据无法识别，请重试！';
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The minutes a paper of `time` minutes runs for. */
+export function mockExamMinutes(time: number): number {
+  return time > 0 ? time : FALLBACK_MOCK_MINUTES;
+}
+
+/** The time used at hand-in, from the paper's length and the countdown's time left; never negative. */
+export function mockUsedTimeMs({ time, timeLeftMs }: Pick<MockInfo, 'time' | 'timeLeftMs'>): number {
+  return Math.max(0, mockExamMinutes(time) * 60 * 1000 - timeLeftMs);
+}
+
+/**
+ * The tally of a paper from the answer log: only the paper's own questions count, and the score is
+ * right answers × full marks ÷ questions in one step (0 for a paper without questions).
+ */
+export function computeMockScoreSummary(
+  rules: Pick<MockInfo, 'questionNumber' | 'score' | 'passScore'>,
+  paperExamIds: readonly number[],
+  answerLog: AnswerLog,
+): MockScoreSummary {
+  let answered = 0;
+  let wrong = 0;
+  for (const id of new Set(paperExamIds)) {
+    const entry = Object.prototype.hasOwnProperty.call(answerLog, String(id))
+      ? answerLog[String(id)]
+      : undefined;
+    if (entry === undefined) continue;
+    answered += 1;
+    if (entry.isRight === 0) wrong += 1;
+  }
+  const { questionNumber } = rules;
+  const right = answered - wrong;
+  const score = questionNumber > 0 ? (right * rules.score) / questionNumber : 0;
+  return {
+    notAnswerNumber: Math.max(0, questionNumber - answered),
+    answerErrorNumber: wrong,
+    score,
+    isPass: questionNumber > 0 && score >= rules.passScore,
+  };
+}
+
+/** The data of a successful reply, or undefined after showing the reply's message. */
+async function request(path: string, body: object): Promise<unknown> {
+  const reply = await post<unknown>(path, body);
+  if (reply.code !== 200) {
+    showRootToast(reply.message);
+    return undefined;
+  }
+  return reply.data;
+}
+
+/** The value, or undefined after telling the user that the reply could not be read. */
+function readable<T>(value: T | undefined): T | undefined {
+  if (value === undefined) showRootToast(UNREADABLE_MESSAGE);
+  return value;
+}
+
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => typeof id === 'number');
 
 function isAnswerLogEntry(value: unknown): value is AnswerLogEntry {
   const { answerIndex, isRight } = asRecord(value);
@@ -59,12 +155,12 @@ function toMockExamResult(data: unknown): MockExamResult | undefined {
   const log = asRecord(answerLog);
   const readable =
     typeof km === 'string' &&
-    isNumber(myScore) &&
-    isNumber(fullScore) &&
+    isCount(myScore) &&
+    isCount(fullScore) &&
     typeof isPass === 'boolean' &&
     typeof startTime === 'string' &&
     !Number.isNaN(Date.parse(startTime)) &&
-    isNumber(useTime) &&
+    isCount(useTime) &&
     isIdList(examIds) &&
     isIdList(unansweredExamIds) &&
     isIdList(answerErrorExamIds) &&
@@ -85,6 +181,53 @@ function toMockExamResult(data: unknown): MockExamResult | undefined {
   };
 }
 
+function toRules(data: unknown): MockExamRules | undefined {
+  const { questionNumber, score, passScore, time } = asRecord(data);
+  return isCount(questionNumber) && isCount(score) && isCount(passScore) && isCount(time)
+    ? { questionNumber, score, passScore, time }
+    : undefined;
+}
+
+function toLib(data: unknown): MockExamLib | undefined {
+  const { examIds, examMockId } = asRecord(data);
+  return isCount(examMockId) &&
+    examMockId > 0 &&
+    Array.isArray(examIds) &&
+    examIds.length > 0 &&
+    examIds.every((id) => typeof id === 'number')
+    ? { examIds: examIds as number[], examMockId }
+    : undefined;
+}
+
+/** The rules of the subject's mock exam. */
+export async function getExamMockInfo(km: string): Promise<MockExamRules | undefined> {
+  const data = await request('/user/mock/info', { km });
+  return data === undefined ? undefined : readable(toRules(data));
+}
+
+/** A new paper for the subject and city. */
+export async function getExamMockLib(
+  km: string,
+  city: string,
+  type: ExamMockType,
+): Promise<MockExamLib | undefined> {
+  const data = await request('/user/mock/lib', { km, city, type });
+  return data === undefined ? undefined : readable(toLib(data));
+}
+
+/** Hands a paper in; the user's new average mock score goes to the statistics. */
+export async function submitExamMock(
+  submission: MockSubmission,
+): Promise<Record<string, unknown> | undefined> {
+  const data = await request('/user/mock/submit', { ...submission });
+  if (data === undefined) return undefined;
+  const reply = asRecord(data);
+  if (typeof reply.averageScore === 'number') {
+    AppStore.dispatch(statisticsActions.updateIndexAverageScore({ averageScore: reply.averageScore }));
+  }
+  return reply;
+}
+
 /**
  * The score sheet of a paper of the caller. On failure the message is shown in the root toast and
  * handed back, so the sheet can say why it has no result.
@@ -93,28 +236,26 @@ export async function getExamMockDetail(examMockId: number): Promise<MockExamDet
   const reply = await post<unknown>('/user/mock/detail', { examMockId });
   const result = reply.code === 200 ? toMockExamResult(reply.data) : undefined;
   if (result) return { result };
-  const message = reply.code === 200 ? UNREADABLE_MOCK_MESSAGE : reply.message;
+  const message = reply.code === 200 ? UNREADABLE_MESSAGE : reply.message;
   showRootToast(message);
   return { message };
 }
 
-/** One page (from 0) of the caller's handed-in papers; nothing after showing the failure's message. */
+/** One page of the user's graded papers. */
 export async function getExamMockList(
   pageId: number,
   pageSize: number,
   searchParams: { km: string },
 ): Promise<MockHistoryPage | undefined> {
-  const reply = await post<unknown>('/user/mock/list', { pageId, pageSize, searchParams });
-  if (reply.code !== 200) {
-    showRootToast(reply.message);
-    return undefined;
-  }
-  const { list, total } = asRecord(reply.data);
-  if (!Array.isArray(list) || !isNumber(total)) {
-    showRootToast(UNREADABLE_MOCK_MESSAGE);
-    return undefined;
-  }
-  return { list: list as MockHistoryItem[], total };
+  const data = await request('/user/mock/list', { pageId, pageSize, searchParams });
+  if (data === undefined) return undefined;
+  const { list, total } = asRecord(data);
+  return { list: Array.isArray(list) ? (list as MockHistoryItem[]) : [], total: isCount(total) ? total : 0 };
+}
+
+/** Starts a mock exam: the record becomes the running mock, its state `TESTING`. */
+export function saveExamMockInfo(mockInfo: MockInfo): void {
+  AppStore.dispatch(mockActions.addMockInfo(mockInfo));
 }
 
 /**
@@ -133,4 +274,19 @@ export function updateExamMockTimeLeftMs(timeLeftMs: number): void {
   AppStore.dispatch(mockActions.updateMockTimeLeftMs({ timeLeftMs }));
 }
 
-export const MockService = { getExamMockDetail, getExamMockList, setExamMockState, updateExamMockTimeLeftMs };
+/** Ends the running mock: its record back to the initial values, the state `END`. */
+export function cleanExamMock(): void {
+  AppStore.dispatch(mockActions.cleanMock());
+}
+
+export const MockService = {
+  getExamMockInfo,
+  getExamMockLib,
+  submitExamMock,
+  getExamMockDetail,
+  getExamMockList,
+  saveExamMockInfo,
+  setExamMockState,
+  updateExamMockTimeLeftMs,
+  cleanExamMock,
+};

@@ -13,13 +13,15 @@ type RouteName = keyof RootStackParamList;
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
- * Renders an account screen above a probe of the Login screen, in a stack that also holds a probe
- * of the web page, with the loading layer and the root toast. The returned ref reads the stack.
+ * Renders an account screen above a probe of the Login screen, in a stack that also holds probes
+ * of the routes it may open (the web page unless told otherwise), with the loading layer and the
+ * root toast. The returned ref reads the stack.
  */
 export function renderAccountScreen<Name extends RouteName>(
   name: Name,
   component: ComponentType<never>,
   params?: RootStackParamList[Name],
+  probes: readonly RouteName[] = ['SimpleWebView'],
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
@@ -31,7 +33,11 @@ export function renderAccountScreen<Name extends RouteName>(
         <Stack.Screen name="Login" component={RouteProbe} />
         {/* Each screen is typed for its own stack; this one stack holds routes of both. */}
         <Stack.Screen name={name} component={component as ComponentType<object>} />
-        {name === 'SimpleWebView' ? null : <Stack.Screen name="SimpleWebView" component={RouteProbe} />}
+        {probes
+          .filter((probe) => probe !== name)
+          .map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+          ))}
       </Stack.Navigator>
       <ModalLoading />
       <RootToast />

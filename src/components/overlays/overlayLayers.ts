@@ -4,10 +4,11 @@ import { Platform, StyleSheet } from 'react-native';
 export const nativeDriver = Platform.OS !== 'web';
 
 /**
- * The overlays are drawn in front of the navigator, in the order they are mounted: cover view,
- * loading layer, root toast, toast host.
+ * The overlays are drawn in front of the navigator, in the order they are mounted: upgrade card,
+ * cover view, loading layer, root toast, toast host.
  */
 export const OverlayZIndex = {
+  upgradeModal: 999,
   coverView: 1000,
   modalLoading: 1001,
   rootToast: 1002,
