@@ -13,7 +13,7 @@ test.describe("the browser's back button", () => {
 
     // A screen without a header: back is the only way out.
     await page.getByText('仿真考试', { exact: true }).click();
-    await expect(page.getByText('SimulationExamEntranceScreen')).toBeVisible();
+    await expect(page.getByText('考试须知：')).toBeVisible();
     await expect.poll(() => addressPath(page)).toBe('/SimulationExamEntrance');
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
@@ -21,11 +21,11 @@ test.describe("the browser's back button", () => {
 
     // A screen with parameters shows the address of the screen below it.
     await page.getByText('精选冲刺', { exact: true }).click();
-    await expect(page.getByText('FeaturedExamScreen')).toBeVisible();
+    await expect(page.getByText('精选冲刺题库是通过数据分析、统计的经典试题')).toBeVisible();
     expect(decodeURIComponent(page.url())).not.toContain('精选');
     expect(addressPath(page)).toBe('/Tab/Index');
     await browserBack(page);
-    await expect(page.getByText('FeaturedExamScreen')).toBeHidden();
+    await expect(page.getByText('精选冲刺题库是通过数据分析、统计的经典试题')).toBeHidden();
     await expect(page.getByText('技巧必学')).toBeVisible();
 
     // Tabs go back the way they came; two screens deep goes back one at a time.
@@ -35,11 +35,11 @@ test.describe("the browser's back button", () => {
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
     await page.getByText('历史成绩', { exact: true }).click();
-    await expect(page.getByText('MockExamStatisticsScreen')).toBeVisible();
+    await expect(page.getByText('近10次考试成绩')).toBeVisible();
 
     // A reload comes back to the screen it showed, above the home tab.
     await page.reload();
-    await expect(page.getByText('MockExamStatisticsScreen')).toBeVisible();
+    await expect(page.getByText('近10次考试成绩')).toBeVisible();
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
     await expect.poll(() => addressPath(page)).toBe('/Tab/Index');

@@ -14,7 +14,7 @@ test.describe('the first screens', () => {
 
     await page.getByText('立即注册', { exact: true }).click();
     const code = page.getByPlaceholder('请输入验证码...');
-    await code.pressSequentially('12ab34 567');
+    await code.fill('12ab34 567');
     await expect(code).toHaveValue('123456');
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { postAsLearner, storedValue } from './tabsWalks';
 import { browserBack, chooseLicence, loginAsDemo } from './walks';
 
 // The first nationwide questions of subject one in the sample bank, in index order.
@@ -9,17 +10,16 @@ const Q5_NUMBER = '第5题';
 
 /** The collected and gained question ids as the stand-in counts them for the question-set tab. */
 async function memoryStatistics(page: Page): Promise<{ collect_ids: number[]; gain_ids: number[] }> {
-  return page.evaluate(async () => {
-    const read = (key: string) =>
-      (JSON.parse(localStorage.getItem(key) ?? 'null') as { _: unknown } | null)?._;
-    const { km, city } = read('@app_active') as { km: string; city: string };
-    const reply = await fetch('/api/user/statistics/memory', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-token': String(read('@token')) },
-      body: JSON.stringify({ km, city }),
-    });
-    return ((await reply.json()) as { data: { collect_ids: number[]; gain_ids: number[] } }).data;
-  });
+  const { km, city } = await storedValue<{ km: string; city: string }>(page, '@app_active');
+  return (await postAsLearner(page, '/user/statistics/memory', { km, city })) as {
+    collect_ids: number[];
+    gain_ids: number[];
+  };
+}
+
+/** The question-set tab's count of one set. */
+function setCount(page: Page, set: '收藏题集' | '斩获题集') {
+  return page.getByRole('button', { name: new RegExp(set) });
 }
 
 function counts(page: Page, right: number, wrong: number, position: string) {
@@ -55,6 +55,10 @@ test('the footer, answer card, bookmarks, skill sheet and settings sheet of the 
 }) => {
   await loginAsDemo(page);
   await chooseLicence(page, '小车', '北京市');
+  await page.getByText('题集', { exact: true }).click();
+  await expect(setCount(page, '收藏题集')).toContainText('0 题');
+  await expect(setCount(page, '斩获题集')).toContainText('0 题');
+  await page.getByText('驾考', { exact: true }).click();
   await page.getByText('所有题目', { exact: true }).click();
   await page.getByText('继续练习', { exact: true }).click();
   await expect(page.getByText(Q1, { exact: true })).toBeInViewport();
@@ -103,6 +107,8 @@ test('the footer, answer card, bookmarks, skill sheet and settings sheet of the 
   await page.getByRole('button', { name: '已收藏', exact: true }).click();
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   expect((await memoryStatistics(page)).collect_ids).toEqual(before.collect_ids);
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
 
   // Night: the settings sheet, the footer and the answer card in night colours.
   await page.getByLabel('设置', { exact: true }).click();
@@ -131,4 +137,11 @@ test('the footer, answer card, bookmarks, skill sheet and settings sheet of the 
   await expect(page.getByTestId('position')).toBeVisible();
   await browserBack(page);
   await expect(page.getByText('继续练习', { exact: true })).toBeVisible();
+
+  // The question-set tab counts the collected and the gained question.
+  await browserBack(page);
+  await page.getByText('题集', { exact: true }).click();
+  await expect(setCount(page, '收藏题集')).toContainText('1 题');
+  await expect(setCount(page, '斩获题集')).toContainText('1 题');
+  await snap('sheets-question-sets');
 });

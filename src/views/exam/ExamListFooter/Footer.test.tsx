@@ -36,7 +36,7 @@ function item(id: number, over: Partial<ExamRecord> = {}): ExamListItem {
 const pagerView = { current: { setPageWithoutAnimation: jest.fn() } };
 let latestList: ExamListItem[] = [];
 
-function setup({
+async function setup({
   scenes = 'shunxu',
   list = [item(1), item(2), item(3)],
   current = 0,
@@ -58,7 +58,10 @@ function setup({
       </BottomSheetModalProvider>
     );
   }
-  return renderInStack(Shown);
+  const view = renderInStack(Shown);
+  // The counts have been worked out from the answer log.
+  await act(async () => undefined);
+  return view;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -82,8 +85,8 @@ describe('the handle row', () => {
     ['shunxu', false, true, true],
     ['zhangjie_suiji', false, true, false],
     ['moni_xunlian', true, false, false],
-  ])('in %s: hand-in %s, gain %s, 清除历史 %s', (scenes, handIn, gain, clear) => {
-    setup({ scenes });
+  ])('in %s: hand-in %s, gain %s, 清除历史 %s', async (scenes, handIn, gain, clear) => {
+    await setup({ scenes });
     expect(queryButton('交卷') !== null).toBe(handIn);
     expect(button('收藏')).toBeTruthy();
     expect(queryButton('斩获') !== null).toBe(gain);
@@ -92,7 +95,7 @@ describe('the handle row', () => {
     expect(queryButton('清除历史') !== null).toBe(clear);
   });
 
-  it('"交卷" asks the running mock exam to be handed in', () => {
+  it('"交卷" asks the running mock exam to be handed in', async () => {
     AppStore.dispatch(
       mockActions.addMockInfo({
         examMockId: 3,
@@ -104,13 +107,13 @@ describe('the handle row', () => {
         timeLeftMs: 2_700_000,
       }),
     );
-    setup({ scenes: 'moni_xunlian' });
+    await setup({ scenes: 'moni_xunlian' });
     fireEvent.press(button('交卷'));
     expect(AppStore.getState().mock.mockState).toBe(MockState.READY_TO_COMMIT);
   });
 
-  it('shows the marks of the current question', () => {
-    setup({ list: [item(1), item(2, { collect_id: 8, gain_id: 9 })], current: 1 });
+  it('shows the marks of the current question', async () => {
+    await setup({ list: [item(1), item(2, { collect_id: 8, gain_id: 9 })], current: 1 });
     expect(button('已收藏')).toBeTruthy();
     expect(button('已斩获')).toBeTruthy();
     expect(screen.getByTestId('position')).toHaveTextContent('2/2');
@@ -135,7 +138,7 @@ describe.each([
 ] as const)('the $kind toggle', ({ kind, marked, field, type, ids }) => {
   it('marks the question at once on success and unmarks it again, in new items', async () => {
     const list = [item(1), item(2)];
-    setup({ list });
+    await setup({ list });
     mockedPost.mockResolvedValueOnce(reply(200, { id: 41 }));
     fireEvent.press(button(kind));
     expect(await screen.findByRole('button', { name: marked })).toBeTruthy();
@@ -155,7 +158,7 @@ describe.each([
   });
 
   it('keeps the question as it was when the service refuses', async () => {
-    setup();
+    await setup();
     mockedPost.mockResolvedValueOnce(reply(500, {}, '服务繁忙'));
     fireEvent.press(button(kind));
     await waitFor(() => expect(showRootToast).toHaveBeenCalledWith('服务繁忙'));
@@ -165,7 +168,7 @@ describe.each([
   });
 
   it('takes no second press while its request runs: one bookmark only', async () => {
-    setup();
+    await setup();
     let answer: (value: ApiReply) => void = () => undefined;
     mockedPost.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(button(kind));
@@ -179,8 +182,8 @@ describe.each([
   });
 });
 
-it('ignores a toggle on a question whose details are not loaded', () => {
-  setup({ list: [{ id: 1, initialized: false, answer_index: '1' }] });
+it('ignores a toggle on a question whose details are not loaded', async () => {
+  await setup({ list: [{ id: 1, initialized: false, answer_index: '1' }] });
   fireEvent.press(button('收藏'));
   expect(mockedPost).not.toHaveBeenCalled();
 });
@@ -192,7 +195,7 @@ describe('the counts and the answer card', () => {
       2: { answerIndex: [2], isRight: 0 },
       99: { answerIndex: [1], isRight: 1 },
     });
-    setup();
+    await setup();
     await waitFor(() => expect(screen.getByTestId('right-count')).toHaveTextContent('1'));
     expect(screen.getByTestId('wrong-count')).toHaveTextContent('1');
     expand();
@@ -202,7 +205,7 @@ describe('the counts and the answer card', () => {
   });
 
   it('follow a new answer that enters the store', async () => {
-    setup();
+    await setup();
     act(() => setAnswerLogWithStore('ck1', 'shunxu', undefined, { 3: { answerIndex: [1], isRight: 0 } }));
     await waitFor(() => expect(screen.getByTestId('wrong-count')).toHaveTextContent('1'));
   });
@@ -210,16 +213,20 @@ describe('the counts and the answer card', () => {
   it('stay at zero without an active subject', async () => {
     AppStore.dispatch(appActions.update({ activeInfo: { km: '', city: '' } }));
     setAnswerLogWithStore('ck1', 'shunxu', undefined, { 1: { answerIndex: [1], isRight: 1 } });
-    setup();
+    await setup();
     await act(async () => undefined);
     expect(screen.getByTestId('right-count')).toHaveTextContent('0');
   });
 });
 
 describe('the sheet', () => {
-  it('scrolls the grid to the row of the current question when expanded', () => {
+  it('scrolls the grid to the row of the current question when expanded', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    setup({ scenes: 'zhangjie_suiji', list: Array.from({ length: 20 }, (_, i) => item(i + 1)), current: 13 });
+    await setup({
+      scenes: 'zhangjie_suiji',
+      list: Array.from({ length: 20 }, (_, i) => item(i + 1)),
+      current: 13,
+    });
     expect(screen.getByTestId('position')).toHaveTextContent('14/20');
     expand();
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true, viewOffset: 0 });
@@ -227,7 +234,7 @@ describe('the sheet', () => {
   });
 
   it('a cell collapses the card and then moves the pager to its question', async () => {
-    setup();
+    await setup();
     expand();
     expect(expanded()).toBe(true);
     fireEvent.press(cell(3)!);
@@ -240,8 +247,8 @@ describe('the sheet', () => {
     ['the back key', () => expect(pressBack()).toBe(true)],
     ['the backdrop', () => fireEvent.press(screen.getByLabelText('Bottom sheet backdrop'))],
     ['the handle row', () => expand()],
-  ])('%s collapses the expanded card and the viewer stays', (_how, collapse) => {
-    setup();
+  ])('%s collapses the expanded card and the viewer stays', async (_how, collapse) => {
+    await setup();
     expand();
     expect(expanded()).toBe(true);
     collapse();
@@ -261,7 +268,7 @@ describe('清除历史', () => {
     ['cancelled', false, '1', undefined],
   ])('%s: counts %s afterwards', async (_case, confirmed, right, toast) => {
     jest.spyOn(CommonUtils, 'sysAlert').mockResolvedValueOnce(confirmed);
-    setup();
+    await setup();
     await waitFor(() => expect(screen.getByTestId('right-count')).toHaveTextContent('1'));
     expand();
     fireEvent.press(button('清除历史'));
@@ -276,7 +283,7 @@ describe('清除历史', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem('@exam_scenes_state', JSON.stringify({ _: { ck1: { shunxu: {} } } }));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    setup();
+    await setup();
     expand();
     fireEvent.press(button('清除历史'));
     await waitFor(() => expect(showRootToast).toHaveBeenCalledWith('清空失败，请重试！'));
