@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 import { outputDir } from './harness';
-import { installRouteProbe, navigateLoggedIn, routesSeen, routeTable } from './routeProbe';
+import { twoColourPng } from './pngFixture';
+import { installRouteProbe, navigateLoggedIn, routesSeen, routeTable, sceneTable } from './routeProbe';
 import { acceptConsent, browserBack, chooseLicence, fillLogin } from './walks';
 import { standInForWechat } from './wechatStandIn';
 
@@ -73,6 +74,8 @@ async function practiseOne(page: Page, snapName: string, shot: (name: string) =>
   await browserBack(page);
   await expect(page.getByTestId('exam-list')).toHaveCount(0);
 }
+
+const orientationLock = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationLock);
 
 const answerCard = (page: Page) => page.getByLabel('答题卡', { exact: true });
 const mockDialogTitle = (page: Page) =>
@@ -166,6 +169,40 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await shot('home');
   });
 
+  await test.step("the home tab's entries: featured, must-learn levels, gain mode, local banks", async () => {
+    await page.getByText('精选冲刺', { exact: true }).click();
+    await expect(page.getByText('科目一/精选')).toBeVisible();
+    await shot('featured');
+    await page.getByText('开始练习', { exact: true }).click();
+    await practiseOne(page, 'featured-viewer', shot);
+    await headerBack(page).click();
+
+    await page.getByText('技巧必学', { exact: true }).click();
+    await expect(page.getByText('必学题目实时更新，请优先学习必学题目。')).toBeVisible();
+    await shot('levels');
+    const level = page.getByText('必学一级', { exact: true }).locator('..');
+    await level.getByText('顺序练', { exact: true }).click();
+    await practiseOne(page, 'levels-viewer', shot);
+    await level.getByText('随机练', { exact: true }).click();
+    await practiseOne(page, 'levels-viewer-random', shot);
+    await headerBack(page).click();
+
+    await page.getByText('斩获模式', { exact: true }).click();
+    await expect(page.getByText('建议优先练习必学题目，学完后可再通过斩获模式加强训练')).toBeVisible();
+    await shot('gain-mode');
+    await page.getByText('开始练习', { exact: true }).click();
+    await practiseOne(page, 'gain-mode-viewer', shot);
+    await headerBack(page).click();
+
+    await page.getByText('地方专题', { exact: true }).click();
+    await expect(page.getByText('当前地方题库', { exact: true })).toBeVisible();
+    await shot('city-banks');
+    await page.getByText('上海市', { exact: true }).click();
+    await practiseOne(page, 'city-viewer', shot);
+    await headerBack(page).click();
+    await expect(page.getByText('技巧必学')).toBeVisible();
+  });
+
   await test.step('sequential practice: voice reading, answers, answer card, collect and gain, the sheets, night mode', async () => {
     await page.getByText('所有题目', { exact: true }).click();
     await expect(page.getByText('科目一/全部题目')).toBeVisible();
@@ -241,8 +278,16 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await browserBack(page);
     await expect(mockDialogTitle(page)).toHaveText('考试正在进行中...');
     await handIn(page);
-    await expect(page.getByTestId('exam-list')).toHaveCount(0);
+    await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
+    await expect(page.getByText('考试成绩', { exact: true })).toBeVisible();
     await shot('score-sheet');
+    // The 99 questions left open, from the score sheet.
+    await expect(page.getByRole('button', { name: '未做题' })).toContainText('99');
+    await page.getByRole('button', { name: '未做题' }).click();
+    await expect(page.getByTestId('exam-list')).toBeVisible();
+    await shot('score-sheet-open-questions');
+    await browserBack(page);
+    await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
     await browserBack(page);
     await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
   });
@@ -254,10 +299,54 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await page.getByText('交卷', { exact: true }).click();
     await expect(mockDialogTitle(page)).toHaveText('考试正在进行中...');
     await handIn(page);
-    await expect(page.getByTestId('exam-list')).toHaveCount(0);
+    await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
+    await shot('score-sheet-training');
     await browserBack(page);
     await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
     await headerBack(page).click();
+    await expect(page.getByText('技巧必学')).toBeVisible();
+  });
+
+  await test.step('the history of mock exams and a score sheet from it', async () => {
+    await page.getByText('历史成绩', { exact: true }).click();
+    await expect(page.getByText('历史成绩/小车科目一')).toBeVisible();
+    const rows = page.getByRole('button', { name: /^\d{4}\/\d{2}\/\d{2}/ });
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByText('全部加载完成')).toBeVisible();
+    await shot('history');
+    await rows.first().click();
+    await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
+    await browserBack(page);
+    await expect(rows.first()).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByText('技巧必学')).toBeVisible();
+  });
+
+  await test.step('the simulation exam in landscape, handed in early, to its result and score sheet', async () => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByText('仿真考试', { exact: true }).click();
+    await expect(page.getByText('考试须知：')).toBeVisible();
+    await expect.poll(() => orientationLock(page)).toBe('landscape');
+    await shot('simulation-entrance');
+    await page.getByRole('button', { name: '开始考试' }).click();
+    await expect(page.getByText('考试题目')).toBeVisible();
+    await page.getByRole('button', { name: '选项A' }).click();
+    await page.getByRole('button', { name: '下一题' }).click();
+    await expect(page.getByRole('button', { name: /^第1题，答[对错]$/ })).toBeVisible();
+    await shot('simulation-console');
+    await page.getByRole('button', { name: '交卷' }).click();
+    await expect(page.getByText('考试确认窗口')).toBeVisible();
+    const submitted = page.waitForResponse((response) => response.url().endsWith('/user/mock/submit'));
+    await page.getByRole('button', { name: '确认交卷' }).click();
+    expect((await (await submitted).json()).code).toBe(200);
+    await expect(page.getByText(/^很遗憾，您本次考试得\d+分，不合格。$/)).toBeVisible();
+    await shot('simulation-result');
+    await page.getByRole('button', { name: '查看错题' }).click();
+    await expect.poll(() => orientationLock(page)).toBe('portrait');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
+    await shot('simulation-score-sheet');
+    await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
   });
 
@@ -297,10 +386,68 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await practiseOne(page, 'know', shot);
   });
 
-  await test.step('the mine tab, about and its web page', async () => {
+  await test.step('the personal centre: a nickname and an avatar', async () => {
     await page.getByText('我的', { exact: true }).click();
     await expect(page.getByText(learner.phone, { exact: true })).toBeVisible();
     await shot('tab-profile');
+    await button(page, '修改资料').click();
+    await expect(page.getByText('注册时间', { exact: true })).toBeVisible();
+    await shot('personal-centre');
+    await page.getByText('昵称', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: '修改昵称' })).toBeVisible();
+    const nickname = page.getByPlaceholder('请输入昵称 (2~16位字符)');
+    await nickname.fill('路上新手');
+    await nickname.press('Enter');
+    await expect(page.getByText('昵称', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(
+      '路上新手',
+    );
+
+    await page.getByRole('button', { name: '更换头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册中选取', { exact: true }).click();
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('/user/app/user/avatar'));
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: twoColourPng(600, 600, [230, 60, 60], [60, 90, 230]),
+    });
+    expect(((await (await uploaded).json()) as { code: number }).code).toBe(200);
+    const avatar = page.getByLabel('头像', { exact: true }).last().locator('img');
+    await expect(avatar).toHaveAttribute('src', /\/api\/avatar\/[0-9a-f]+\.jpg$/);
+    await shot('personal-centre-avatar');
+    await headerBack(page).click();
+    await expect(page.getByText('注册时间', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('路上新手', { exact: true })).toBeVisible();
+    await shot('profile-new-name');
+  });
+
+  await test.step('feedback with a picture', async () => {
+    await button(page, '意见反馈').click();
+    await expect(page.getByText('反馈类型', { exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: '其他问题' }).click();
+    await page.getByPlaceholder('请简述您的问题...').fill('第一次用很顺手');
+    await page.getByPlaceholder('请填写您的问题描述...').fill('希望多一些地方题目');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册中选取', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'screen.png',
+      mimeType: 'image/png',
+      buffer: twoColourPng(400, 800, [40, 160, 90], [250, 250, 250]),
+    });
+    await expect(page.getByRole('button', { name: '查看图片1' })).toBeVisible();
+    await shot('feedback');
+    await page.getByRole('button', { name: '确定提交' }).click();
+    await expect(page.getByText('提交反馈成功')).toBeVisible();
+    await expect(button(page, '意见反馈')).toBeVisible();
+  });
+
+  await test.step('the mine tab, about and its web page', async () => {
+    await expect(page.getByText(learner.phone, { exact: true })).toBeVisible();
     await button(page, '关于').click();
     await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: /^版本号/ }).click();
@@ -413,5 +560,12 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     const seen = [...new Set([...(await routesSeen(page)), ...routesOfOtherPhone])];
     console.log(`routes and scenes shown: ${seen.join(', ')}`);
     expect(seen.filter((entry) => !entry.startsWith('scene:')).sort()).toEqual(routeTable().sort());
+    // The simulation exam runs on a screen of its own; every other scene opens the viewer.
+    const scenes = seen.filter((entry) => entry.startsWith('scene:')).map((entry) => entry.slice(6));
+    expect(scenes.sort()).toEqual(
+      sceneTable()
+        .filter((scene) => scene !== 'moni_fangzhen')
+        .sort(),
+    );
   });
 });

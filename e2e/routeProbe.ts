@@ -147,3 +147,11 @@ export function routeTable(): SeenRoute[] {
     ...routesOfType(source, 'TabParamList').map((name) => `tab:${name}`),
   ];
 }
+
+/** Every learning scene of src/config/ExamLearnScenesConfig.ts. */
+export function sceneTable(): string[] {
+  const source = fs.readFileSync(path.join(rootDir, 'src', 'config', 'ExamLearnScenesConfig.ts'), 'utf8');
+  const body = /export const ExamLearnScenesConfig = \{([\s\S]*?)\n\} satisfies/.exec(source)?.[1];
+  if (!body) throw new Error('no scene table');
+  return [...body.matchAll(/^  (\w+):/gm)].map((match) => match[1]);
+}
