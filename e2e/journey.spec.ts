@@ -260,7 +260,8 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await page.getByLabel('设置', { exact: true }).click();
     await page.getByText('白天🌞', { exact: true }).click();
     await browserBack(page);
-    await browserBack(page);
+    await expect(page.getByText('答错弹出答题技巧', { exact: true })).toBeHidden();
+    await headerBack(page).click();
     await expect(page.getByText('继续练习', { exact: true })).toBeVisible();
     await headerBack(page).click();
     await expect(page.getByText('技巧必学')).toBeVisible();
@@ -457,6 +458,7 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await expect(page.frameLocator('iframe').locator('body')).toContainText('隐私');
     await shot('privacy');
     await browserBack(page);
+    await expect(page.getByRole('button', { name: /^版本号/ })).toBeVisible();
     await browserBack(page);
     await expect(button(page, '关于')).toBeVisible();
   });

@@ -37,6 +37,8 @@ export async function installRouteProbe(page: Page): Promise<void> {
       route: { name: string; key: string; params?: { scenes?: unknown } };
       navigation: Navigation;
     }
+    // Only the app's own document: the web pages it shows run in sandboxed frames without storage.
+    if (window !== window.top) return;
     const probe = window as unknown as ProbeWindow;
     // A reload starts the page's scripts again: what was seen before it is kept in the tab's session.
     const KEPT = 'journey-routes-seen';
