@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import type { ExamListRouteParams, LoggedInStackParamList } from '../../navigator/routes';
 import { post, type ApiReply } from '../../services/ApiClient';
-import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import type { ExamRecord } from '../../services/ExamService';
 import { pressBack } from '../../test/pressBack';
 import { appActions } from '../../store/appSlice';
@@ -16,21 +15,14 @@ import { examActions } from '../../store/examSlice';
 import { mockActions } from '../../store/mockSlice';
 import { defaultExamSettings } from './examSettings';
 import { ExamListScreen } from './ExamListScreen';
+import { baseEntry } from '../../test/examBaseFixture';
 
 jest.mock('../../services/ApiClient', () => ({ post: jest.fn() }));
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 const SETTINGS_KEY = '@exam_settings';
 
-const entry = (id: number): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city: '全国',
-  is_featured: 0,
-  question_type: 2,
-  difficulty: 2,
-  section_category_id: 1,
-});
+const entry = (id: number) => baseEntry(id, { question_type: 2, difficulty: 2 });
 
 const record = (id: number): ExamRecord => ({
   id,
