@@ -11,8 +11,10 @@ import { standInForWechat } from './wechatStandIn';
 /*
  * A new learner's whole way through the app, step by step by the texts on screen: from the first
  * launch and a registration to the exams, the tabs, the account screens, a logout and a second
- * launch. Every route of both stacks is shown at least once; the fixtures fail the walk on any
- * page or console error.
+ * launch, and last the same learner's WeChat login on a second phone. Every route of both stacks
+ * and every learning scene of the viewer is shown at least once, as the route probe saw them (the
+ * trial chart page, which no screen leads to, is opened through the navigator); the fixtures fail
+ * the walk on any page or console error, and the second phone is watched the same way.
  */
 
 const learner = { phone: '13900000029', password: 'journey29', newPassword: 'journey30' };
