@@ -29,6 +29,7 @@ import {
   commonScreenOptions,
   noHeader,
   noSwipeBack,
+  screenCard,
   transparentDarkTitleHeader,
   transparentHeader,
 } from './screenOptions';
@@ -44,7 +45,10 @@ export function LoggedInStack() {
       <Stack.Screen
         name="LicenseChoose"
         component={LicenseChooseScreen}
-        options={{ ...transparentDarkTitleHeader('请选择驾考信息'), cardStyle: { backgroundColor: '#fff' } }}
+        options={{
+          ...transparentDarkTitleHeader('请选择驾考信息'),
+          cardStyle: screenCard({ backgroundColor: '#fff' }),
+        }}
       />
       <Stack.Screen name="LevelExamList" component={LevelExamListScreen} options={transparentHeader()} />
       <Stack.Screen name="SequentialLearn" component={SequentialLearnScreen} options={transparentHeader()} />

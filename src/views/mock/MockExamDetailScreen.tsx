@@ -162,9 +162,7 @@ export function MockExamDetailScreen({ navigation, route }: LoggedInScreenProps<
 }
 
 const styles = StyleSheet.create({
-  // Held to the window: on the web the stack lets a focused page grow with its content, which the
-  // page (its overflow hidden) would then never scroll.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 100 },
   subtitle: { marginTop: 10, textAlign: 'center', fontSize: 14, color: '#666' },
   notice: { marginTop: 10, alignItems: 'center' },

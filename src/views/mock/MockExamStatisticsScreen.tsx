@@ -137,9 +137,7 @@ function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  // Held to the window: on the web the stack lets a focused page grow with its content, which the
-  // page (its overflow hidden) would then never scroll.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: '#eee' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', height: 45 },
   pressed: { opacity: 0.6 },
