@@ -9,7 +9,9 @@ export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
 
 // The player and its WebAssembly module arrive when an animation first shows; until then its box
 // stands empty, and the text under it shows at once.
-const DotLottiePlayer = lazy(() => import('./DotLottiePlayer'));
+const DotLottiePlayer = lazy(() =>
+  import('../../platform/webAnimationPlayers').then((players) => ({ default: players.DotLottiePlayer })),
+);
 
 function AnimationViewBase({
   type,

@@ -1,10 +1,12 @@
 import { DotLottieReact, setWasmUrl, type DotLottie, type Fit } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
-import { DOTLOTTIE_WASM_URL } from '../../platform/dotLottieWasm';
-import type { AnimationViewProps, LottieAnimation } from './AnimationKinds';
+import type { AnimationViewProps, LottieAnimation } from '../components/AnimationView/AnimationKinds';
 
-// The web player, loaded with its WebAssembly module when an animation first shows.
-setWasmUrl(DOTLOTTIE_WASM_URL);
+// The web's animation players, in one chunk loaded when an animation first shows, with the
+// WebAssembly module that they share: served by the app itself (copied into public/ at build time).
+setWasmUrl('/dotlottie-player.wasm');
+
+export { default as LottieView } from 'lottie-react-native';
 
 const fits: Record<NonNullable<AnimationViewProps['resizeMode']>, Fit> = {
   contain: 'contain',
@@ -19,7 +21,7 @@ export interface DotLottiePlayerProps {
 }
 
 /** Plays `data` in a loop; each render starts it over. */
-export default function DotLottiePlayer({ data, resizeMode, style }: DotLottiePlayerProps) {
+export function DotLottiePlayer({ data, resizeMode, style }: DotLottiePlayerProps) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
 
   useEffect(() => {
