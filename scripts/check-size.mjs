@@ -10,7 +10,7 @@ import zlib from 'node:zlib';
 const BUDGET_KIB = 350;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = process.env.SIZE_DIST ?? path.join(root, 'dist');
 const indexFile = path.join(dist, 'index.html');
 if (!fs.existsSync(indexFile)) {
   console.error('no web build in dist/: run `npm run build:web` first');

@@ -9,7 +9,9 @@
  * after, and the scripts' bytes on the wire are summed. Run (see the README, "Performance"):
  *   npx playwright test -c e2e/bench/playwright.config.ts startup
  */
-import { expect, test, type Browser, type BrowserContextOptions } from '../fixtures';
+import type { Browser, BrowserContextOptions } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
 import { chooseLicence, loginAsDemo } from '../walks';
 
 const ROUNDS = 9;
@@ -74,9 +76,13 @@ async function measure(
     );
   await page.addInitScript(probe, text);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __start: { drawn: number } }).__start.drawn > 0, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __start: { drawn: number } }).__start.drawn > 0,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   // Tasks that run right after the first drawing belong to the start-up too.
   await page.waitForTimeout(1000);
   const result = await page.evaluate(() => {

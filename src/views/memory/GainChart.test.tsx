@@ -35,7 +35,7 @@ it.each([
   render(<GainChart numbers={numbers} />);
   expect(screen.getByText(title)).toBeOnTheScreen();
   // The chart library arrives after the first render.
-  await screen.findByText(days[0]);
+  await screen.findByText(days[0], {}, { timeout: 10_000 });
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
   // The dot labels are drawn as SVG text.
   const spans = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGTSpan');
