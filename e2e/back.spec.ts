@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { addressPath, browserBack, chooseLicence, loginAsDemo } from './walks';
+import { acceptConsent, addressPath, browserBack, chooseLicence, loginAsDemo } from './walks';
 
 test.describe("the browser's back button", () => {
   test('goes one screen back, keeps parameters out of the address, reloads the screen shown', async ({
@@ -21,11 +21,11 @@ test.describe("the browser's back button", () => {
 
     // A screen with parameters shows the address of the screen below it.
     await page.getByText('精选冲刺', { exact: true }).click();
-    await expect(page.getByText('FeaturedExamScreen')).toBeVisible();
+    await expect(page.getByText('精选冲刺题库是通过数据分析、统计的经典试题')).toBeVisible();
     expect(decodeURIComponent(page.url())).not.toContain('精选');
     expect(addressPath(page)).toBe('/Tab/Index');
     await browserBack(page);
-    await expect(page.getByText('FeaturedExamScreen')).toBeHidden();
+    await expect(page.getByText('精选冲刺题库是通过数据分析、统计的经典试题')).toBeHidden();
     await expect(page.getByText('技巧必学')).toBeVisible();
 
     // Tabs go back the way they came; two screens deep goes back one at a time.
@@ -47,5 +47,17 @@ test.describe("the browser's back button", () => {
     // At the first screen the browser goes on back, out of the app.
     await browserBack(page);
     await expect(page).toHaveTitle('before');
+  });
+
+  test('goes back from registration to the login form, whose address is the start', async ({ page }) => {
+    await page.goto('/');
+    await acceptConsent(page);
+    await page.getByText('立即注册', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入验证码...')).toBeVisible();
+    await expect.poll(() => addressPath(page)).toBe('/Register');
+    await browserBack(page);
+    await expect(page.getByPlaceholder('请输入验证码...')).toBeHidden();
+    await expect(page.getByPlaceholder('请输入登录密码...')).toBeVisible();
+    await expect.poll(() => addressPath(page)).toBe('/');
   });
 });

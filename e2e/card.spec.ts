@@ -42,10 +42,15 @@ test('question card: a refused answer opens again, a wrong one shows the details
   await expect(page.getByLabel('错误选项')).toBeVisible();
   await expect(page.getByLabel('正确选项')).toBeVisible();
   await expect(page.getByText('正确答案：A')).toBeVisible();
-  await expect(page.getByText('难度', { exact: true })).toBeVisible();
-  await expect(page.getByText('答题技巧', { exact: true })).toBeVisible();
-  await expect(page.getByText('题目解析', { exact: true })).toBeVisible();
-  await expect(page.getByText('12个月', { exact: true }).first()).toHaveCSS('color', 'rgb(233, 51, 34)');
+  // The wrong answer also brings up the skill sheet; closed, the card shows its details.
+  await expect(page.getByRole('checkbox', { name: '自动朗读' })).toBeVisible();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '自动朗读' })).toBeHidden();
+  const card = page.getByTestId('pager');
+  await expect(card.getByText('难度', { exact: true })).toBeVisible();
+  await expect(card.getByText('答题技巧', { exact: true })).toBeVisible();
+  await expect(card.getByText('题目解析', { exact: true })).toBeVisible();
+  await expect(card.getByText('12个月', { exact: true }).first()).toHaveCSS('color', 'rgb(233, 51, 34)');
   await snap('card-wrong-details');
 
   // Learning mode: the neighbouring page shows its right answer without being answered.
@@ -79,6 +84,8 @@ test('question card: a refused answer opens again, a wrong one shows the details
   await expect(page.getByLabel('正确选项')).toHaveCount(3);
   await expect(page.getByLabel('错误选项')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(1);
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '自动朗读' })).toBeHidden();
   await snap('card-multiple-answered');
 
   // The answered card at night with the largest font.

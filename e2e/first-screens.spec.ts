@@ -2,14 +2,20 @@ import { expect, test } from './fixtures';
 import { acceptConsent, chooseLicence, demo, fillLogin, loginAsDemo } from './walks';
 
 test.describe('the first screens', () => {
-  test('the phone field keeps only digits', async ({ page }) => {
+  test('the number fields keep only digits', async ({ page }) => {
     await page.goto('/');
     await acceptConsent(page);
     const phone = page.getByPlaceholder('请输入手机号码...');
     await phone.pressSequentially('138abc00000');
     await expect(phone).toHaveValue('13800000');
+    // A pasted number keeps all its digits.
     await phone.fill('139 0000-0000x');
     await expect(phone).toHaveValue('13900000000');
+
+    await page.getByText('立即注册', { exact: true }).click();
+    const code = page.getByPlaceholder('请输入验证码...');
+    await code.fill('12ab34 567');
+    await expect(code).toHaveValue('123456');
   });
 
   test('only one loading layer shows while the landing page gives way to the licence choice', async ({

@@ -59,19 +59,21 @@ test.describe('mine tab', () => {
     await expect(page.getByText(demo.phone, { exact: true })).toBeVisible();
     await snap('tab-profile');
 
-    for (const [cell, screenName] of [
-      ['修改资料', 'PersonalCenterScreen'],
-      ['意见反馈', 'FeedbackScreen'],
-      // The about and settings screens are built: a text of each stands for it.
+    for (const [cell, shown] of [
+      ['修改资料', '注册时间'],
+      ['意见反馈', '反馈类型'],
       ['关于', '版本号'],
       ['设置', '退出登录'],
     ]) {
       await page.getByRole('button', { name: cell, exact: true }).click();
-      await expect(page.getByText(screenName, { exact: true })).toBeVisible();
-      await page.goBack();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      // Back by the header's arrow: the browser's own back key is wired up with the back-key layer.
+      await page.getByRole('link', { name: /back/i }).click();
+      // The personal centre shows the nickname too: wait until the screen left has gone.
+      await expect(page.getByText(shown, { exact: true })).toHaveCount(0);
       await expect(page.getByText(DEMO_NICKNAME, { exact: true })).toBeVisible();
     }
     await page.getByText(DEMO_NICKNAME, { exact: true }).click();
-    await expect(page.getByText('PersonalCenterScreen', { exact: true })).toBeVisible();
+    await expect(page.getByText('注册时间', { exact: true })).toBeVisible();
   });
 });

@@ -11,24 +11,40 @@ export { Tabs } from '../views/tabs/Tabs';
 export const LicenseChooseScreen = lazyScreen(() =>
   import('../views/license/LicenseChooseScreen').then((m) => m.LicenseChooseScreen),
 );
-export const LevelExamListScreen = placeholderFor('LevelExamListScreen');
+export const LevelExamListScreen = lazyScreen(() =>
+  import('../views/learn/LevelExamListScreen').then((m) => m.LevelExamListScreen),
+);
 export const SequentialLearnScreen = lazyScreen(() =>
   import('../views/learn/SequentialLearnScreen').then((m) => m.SequentialLearnScreen),
 );
-export const MockExamScreen = placeholderFor('MockExamScreen');
+export const MockExamScreen = lazyScreen(() =>
+  import('../views/mock/MockExamScreen').then((m) => m.MockExamScreen),
+);
 export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
-export const FeaturedExamScreen = placeholderFor('FeaturedExamScreen');
-export const GainExamEntryScreen = placeholderFor('GainExamEntryScreen');
-export const CityExamScreen = placeholderFor('CityExamScreen');
+export const FeaturedExamScreen = lazyScreen(() =>
+  import('../views/learn/FeaturedExamScreen').then((m) => m.FeaturedExamScreen),
+);
+export const GainExamEntryScreen = lazyScreen(() =>
+  import('../views/learn/GainExamEntryScreen').then((m) => m.GainExamEntryScreen),
+);
+export const CityExamScreen = lazyScreen(() =>
+  import('../views/learn/CityExamScreen').then((m) => m.CityExamScreen),
+);
 export const ExamListScreen = lazyScreen(() =>
   import('../views/exam/ExamListScreen').then((m) => m.ExamListScreen),
 );
 export const MockExamStatisticsScreen = placeholderFor('MockExamStatisticsScreen');
-export const PersonalCenterScreen = placeholderFor('PersonalCenterScreen');
-export const PersonalEditScreen = placeholderFor('PersonalEditScreen');
+export const PersonalCenterScreen = lazyScreen(() =>
+  import('../views/personal/PersonalCenterScreen').then((m) => m.PersonalCenterScreen),
+);
+export const PersonalEditScreen = lazyScreen(() =>
+  import('../views/personal/PersonalEditScreen').then((m) => m.PersonalEditScreen),
+);
 export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
 export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
-export const FeedbackScreen = placeholderFor('FeedbackScreen');
+export const FeedbackScreen = lazyScreen(() =>
+  import('../views/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
 export const AboutUsScreen = lazyScreen(() =>
   import('../views/settings/AboutUsScreen').then((m) => m.AboutUsScreen),
 );

@@ -185,7 +185,10 @@ export function PagerView({
 }
 
 const styles = StyleSheet.create({
-  pager: webOnly({ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }),
+  // "clip", not "hidden": a hidden overflow can still be scrolled by the browser (a focused or
+  // clicked button of a neighbouring page is scrolled into view), which would leave the pages
+  // shifted against the track.
+  pager: webOnly({ flex: 1, overflow: 'clip', touchAction: 'pan-y' }),
   track: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
 });

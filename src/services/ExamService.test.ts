@@ -25,6 +25,7 @@ import {
   getLevelCategoryList,
   getLevelExamIds,
   setAnswerLogWithStore,
+  settleAnswersInFlight,
   type AnswerSubmission,
 } from './ExamService';
 
@@ -178,6 +179,26 @@ describe('addAnswerLogToServerAndCache', () => {
     expect(exam().examAnswerLog).toEqual(both);
     await expect(stored()).resolves.toEqual({ ck1: { zhangjie_3: both } });
     expect(practiced().map((record) => record.exam_id)).toEqual([11, 12]);
+  });
+
+  test('settleAnswersInFlight waits for every answer still on its way, accepted or refused', async () => {
+    const replies: ((value: ApiReply) => void)[] = [];
+    mockedPost.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const events: string[] = [];
+    void addAnswerLogToServerAndCache(submission({ examId: 11 }), '2').then(() => events.push('11'));
+    void addAnswerLogToServerAndCache(submission({ examId: 12 }), '2').then(() => events.push('12'));
+    const settled = settleAnswersInFlight().then(() => events.push('settled'));
+
+    replies[1]({ code: 500, data: {}, message: '服务异常' });
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    replies[0](ok({ id: 3 }));
+    await settled;
+
+    expect(events).toEqual(['12', '11', 'settled']);
+    expect(Object.keys(exam().examAnswerLog)).toEqual(['11']);
+    // With nothing on its way it resolves at once.
+    await expect(settleAnswersInFlight()).resolves.toBeUndefined();
   });
 
   test('a reply that arrives after the viewer closed stays out of the next scene', async () => {
@@ -337,7 +358,7 @@ describe('last viewed questions and clearing a scene', () => {
     await cacheAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined, 12, [1], 1);
     await cacheLastAnswerExamId('ck1', 'zhangjie', 3, 11);
 
-    await cleanAnswerLogWithStoreAndLocal('ck1', 'zhangjie', 3);
+    await expect(cleanAnswerLogWithStoreAndLocal('ck1', 'zhangjie', 3)).resolves.toBe(true);
 
     await expect(stored()).resolves.toEqual({
       ck1: { zhangjie_3: {}, shunxu: { 12: { answerIndex: [1], isRight: 1 } } },
@@ -356,6 +377,15 @@ describe('last viewed questions and clearing a scene', () => {
     await expect(stored()).resolves.toBeNull();
     await expect(stored(LAST_ID)).resolves.toEqual({ ck1: { shunxu: null } });
     expect(exam().examAnswerLog).toEqual({});
+  });
+
+  test('clearing answers false when the stored log cannot be written', async () => {
+    await cacheAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined, 12, [1], 1);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(cleanAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined)).resolves.toBe(false);
+    await expect(stored()).resolves.toEqual({ ck1: { shunxu: { 12: { answerIndex: [1], isRight: 1 } } } });
   });
 });
 
@@ -427,6 +457,7 @@ describe('questions and categories', () => {
       [
         'getExamList',
         'addAnswerLogToServerAndCache',
+        'settleAnswersInFlight',
         'cacheAnswerLogWithStoreAndLocal',
         'cacheLastAnswerExamId',
         'getLastAnswerExamId',

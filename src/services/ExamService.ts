@@ -216,12 +216,33 @@ export function cacheAnswerLogWithStoreAndLocal(
   return recordAnswer(km, scenes, scenesValue, examId, answerIndex, isRight, true);
 }
 
+/** Answers posted and not yet settled (accepted and recorded, or refused). */
+const answersInFlight = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every answer posted so far has settled, so that a hand-in loses none of them. Each
+ * request ends by the HTTP client's time-out at the latest.
+ */
+export async function settleAnswersInFlight(): Promise<void> {
+  await Promise.allSettled([...answersInFlight]);
+}
+
 /**
  * Submits an answer. Only an answer the service stored (code 200 with the stored answer's id) is
  * logged, cached and counted; its id is returned. Otherwise the message is shown, nothing is
  * recorded and the result is undefined, so the caller puts the question back to unanswered.
  */
-export async function addAnswerLogToServerAndCache(
+export function addAnswerLogToServerAndCache(
+  submission: AnswerSubmission,
+  answerIndexText: string,
+): Promise<number | undefined> {
+  const answer = submitAnswer(submission, answerIndexText);
+  answersInFlight.add(answer);
+  void answer.finally(() => answersInFlight.delete(answer));
+  return answer;
+}
+
+async function submitAnswer(
   submission: AnswerSubmission,
   answerIndexText: string,
 ): Promise<number | undefined> {
@@ -251,16 +272,19 @@ export async function addAnswerLogToServerAndCache(
   return id;
 }
 
-/** Remembers the question last viewed in a scene; null clears it. Nothing without a subject. */
+/**
+ * Remembers the question last viewed in a scene; null clears it. Nothing without a subject.
+ * False when the store could not be written.
+ */
 export async function cacheLastAnswerExamId(
   km: string | null | undefined,
   scenes: string,
   scenesValue: ScenesValue,
   examId: number | null,
-): Promise<void> {
-  if (CommonUtils.isEmptyStr(km)) return;
+): Promise<boolean> {
+  if (CommonUtils.isEmptyStr(km)) return true;
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
-  await AppStorage.updateItem(StorageKeys.examScenesLastExamId.key, (stored) =>
+  return AppStorage.updateItem(StorageKeys.examScenesLastExamId.key, (stored) =>
     withSceneEntry(stored, km, scenesKey, () => examId),
   );
 }
@@ -306,21 +330,25 @@ export function cleanAnswerLogWithStore(): void {
   AppStore.dispatch(examActions.cleanExamAnswerLog());
 }
 
-/** Clears the scene's stored log (kept as an empty record), its last viewed question and the store's log. */
+/**
+ * Clears the scene's stored log (kept as an empty record), its last viewed question and the store's
+ * log. False when the stored log or the last viewed question could not be cleared.
+ */
 export async function cleanAnswerLogWithStoreAndLocal(
   km: string,
   scenes: string,
   scenesValue?: ScenesValue,
-): Promise<void> {
+): Promise<boolean> {
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
-  await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
+  const logCleared = await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
     const subject = asRecord(asRecord(stored)[km]);
     return Object.prototype.hasOwnProperty.call(subject, scenesKey)
       ? withSceneEntry(stored, km, scenesKey, () => ({}))
       : undefined;
   });
-  await cacheLastAnswerExamId(km, scenes, scenesValue, null);
+  const lastCleared = await cacheLastAnswerExamId(km, scenes, scenesValue, null);
   cleanAnswerLogWithStore();
+  return logCleared && lastCleared;
 }
 
 /** Replaces the store's answer log with a copy of `examAnswerLog`, tagged with the scene. */
@@ -365,6 +393,7 @@ export function getLevelExamIds(levelCategoryId: number, km: string): Promise<nu
 export const ExamService = {
   getExamList,
   addAnswerLogToServerAndCache,
+  settleAnswersInFlight,
   cacheAnswerLogWithStoreAndLocal,
   cacheLastAnswerExamId,
   getLastAnswerExamId,

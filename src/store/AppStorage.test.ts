@@ -144,7 +144,10 @@ describe('updateItem reads, changes and writes back one key as one step', () => 
   const appendTo = (entry: string) => (value: unknown) => [...(Array.isArray(value) ? value : []), entry];
 
   it('keeps every one of several updates started together', async () => {
-    await Promise.all(['a', 'b', 'c'].map((entry) => AppStorage.updateItem(key, appendTo(entry))));
+    const done = await Promise.all(
+      ['a', 'b', 'c'].map((entry) => AppStorage.updateItem(key, appendTo(entry))),
+    );
+    expect(done).toEqual([true, true, true]);
     await expect(AppStorage.getItem(key)).resolves.toEqual(['a', 'b', 'c']);
   });
 
@@ -158,9 +161,15 @@ describe('updateItem reads, changes and writes back one key as one step', () => 
   it('writes nothing when the read fails, so the stored value survives', async () => {
     await AppStorage.setItem(key, ['kept']);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('busy'));
-    await AppStorage.updateItem(key, appendTo('lost'));
+    await expect(AppStorage.updateItem(key, appendTo('lost'))).resolves.toBe(false);
     expect(errorLog).toHaveBeenCalledTimes(1);
     await expect(AppStorage.getItem(key)).resolves.toEqual(['kept']);
+  });
+
+  it('answers false when the write fails', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await expect(AppStorage.updateItem(key, appendTo('lost'))).resolves.toBe(false);
+    expect(errorLog).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -74,9 +74,10 @@ export const AppStorage = {
    * the key runs in between, so updates started together all land. `change` receives the stored
    * value (null when nothing is stored) and returns the new one, or undefined to leave the key as
    * it is. When the read fails nothing is written, so a value that could not be read is never
-   * replaced by one built from nothing.
+   * replaced by one built from nothing. Resolves to false when the read, the change or the write
+   * failed, true otherwise.
    */
-  updateItem(key: string, change: (value: unknown) => unknown): Promise<void> {
+  updateItem(key: string, change: (value: unknown) => unknown): Promise<boolean> {
     return inKeyOrder(key, async () => {
       const backend = backendFor(key);
       let text: string | null;
@@ -84,13 +85,15 @@ export const AppStorage = {
         text = await backend.getItem(key);
       } catch (error) {
         logFailure('updateItem', key, error);
-        return;
+        return false;
       }
       try {
         const next = change(decodeStoredText(text));
         if (next !== undefined) await backend.setItem(key, JSON.stringify({ _: next }));
+        return true;
       } catch (error) {
         logFailure('updateItem', key, error);
+        return false;
       }
     });
   },

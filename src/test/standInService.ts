@@ -18,6 +18,8 @@ export interface StandInService {
   url: string;
   /** Base address of its API, "<origin>/api". */
   apiBaseURL: string;
+  /** Its data folder (the SQLite file and the uploads), removed when it stops. */
+  dataDir: string;
   /** Everything it has printed so far. */
   log(): string;
   /**
@@ -93,7 +95,7 @@ export function startStandInService({
         if (listening) {
           clearTimeout(timer);
           const url = listening[1].replace(/\/$/, '');
-          resolve({ url, apiBaseURL: `${url}/api`, log: () => output, lastSmsCode, stop });
+          resolve({ url, apiBaseURL: `${url}/api`, dataDir, log: () => output, lastSmsCode, stop });
         }
       }
     });

@@ -42,6 +42,16 @@ describe('ImageViewerModal', () => {
   });
 
   it.each([
+    'file:///data/user/0/cache/ImagePicker/1.jpg',
+    'blob:http://localhost:8081/0b1c',
+    'content://media/1',
+  ])('sends no referer for the local picture %p', (url) => {
+    const { open } = setup();
+    open(url);
+    expect(shownPicture()).toEqual({ uri: url });
+  });
+
+  it.each([
     ['a tap on the picture', () => fireGestureHandler(getByGestureTestId('image-viewer-tap'), tapEvents)],
     ['a downward swipe', () => fireGestureHandler(getByGestureTestId('image-viewer-pan'), swipeDown)],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],

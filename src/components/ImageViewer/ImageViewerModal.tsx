@@ -97,6 +97,11 @@ function createZoomGesture(zoom: Zoom, onClose: () => void) {
   return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
 }
 
+/** Pictures from the web carry their own site as referer; a local file names no site and sends none. */
+function refererHeaders(url: string): Record<string, string> | undefined {
+  return /^https?:\/\//i.test(url) ? { referer: CommonUtils.getDomainFormUrl(url) } : undefined;
+}
+
 /** The picture, fitted inside the screen. */
 function ZoomablePicture({ url, onClose }: ZoomablePictureProps) {
   const { width, height } = useWindowDimensions();
@@ -108,7 +113,7 @@ function ZoomablePicture({ url, onClose }: ZoomablePictureProps) {
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.picture, { transform }]}>
         <RetryImage
-          source={{ uri: url, headers: { referer: CommonUtils.getDomainFormUrl(url) } }}
+          source={{ uri: url, headers: refererHeaders(url) }}
           resizeMode="contain"
           style={{ width, height, backgroundColor: '#000' }}
           accessibilityLabel="查看大图"

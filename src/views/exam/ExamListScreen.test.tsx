@@ -47,14 +47,15 @@ const record = (id: number): ExamRecord => ({
   option_voice_file_names: '',
 });
 
-function setup(params: ExamListRouteParams, ids = [1, 2, 3]) {
+function setup(params: ExamListRouteParams, ids = [1, 2, 3], recordOf = record) {
   AppStore.dispatch(appActions.update({ activeInfo: { km: 'ck1', city: '全国' } }));
   AppStore.dispatch(examActions.update({ examBaseInfos: { ck1: ids.map(entry) } }));
   jest.mocked(post).mockImplementation(async (path: string, body?: unknown): Promise<ApiReply> => {
     if (path === '/user/exam/list') {
       const { examIds } = body as { examIds: number[] };
-      return { code: 200, message: '', data: { list: examIds.map(record), files_source: [] } };
+      return { code: 200, message: '', data: { list: examIds.map(recordOf), files_source: [] } };
     }
+    if (path === '/user/exam/answer') return { code: 200, message: '', data: { id: 1 } };
     return { code: 200, message: '', data: {} };
   });
   return render(
@@ -155,6 +156,27 @@ it.each<[string, boolean]>([
   expect(screen.getByTestId('pager').props.scrollEnabled).toBe(swipe);
   if (scenes.startsWith('moni')) expect(screen.getByText('剩余时间 45:00')).toBeTruthy();
   else expect(screen.getByText('练习模式')).toBeTruthy();
+});
+
+it("a wrong answer opens the skill sheet with the question's skill, and the footer counts it", async () => {
+  const skill = {
+    id: 1,
+    content: '先看选项里的关键字',
+    content_keyword: '',
+    img_file_name: '',
+    img_file_replace: '',
+    content_voice_file_name: '',
+  };
+  setup({ scenes: 'zhangjie_suiji', examIds: [1, 2, 3] }, [1, 2, 3], (id) => ({
+    ...record(id),
+    skills: [skill],
+  }));
+  expect(await screen.findByText(/第1题的题干/)).toBeTruthy();
+  expect(screen.getByTestId('position')).toHaveTextContent('1/3');
+  fireEvent.press(screen.getAllByText('乙')[0]);
+  expect(await screen.findByRole('checkbox', { name: '自动朗读' })).toBeTruthy();
+  expect(screen.getAllByText(skill.content).length).toBeGreaterThan(0);
+  await waitFor(() => expect(screen.getByTestId('wrong-count')).toHaveTextContent('1'));
 });
 
 it('keeps the mock countdown running across settings changes', async () => {

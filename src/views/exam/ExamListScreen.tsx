@@ -5,12 +5,14 @@ import { View } from 'react-native';
 
 import { AnimationView } from '../../components/AnimationView/AnimationView';
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../components/ImageViewer';
+import { useExamLeaveCleanup } from '../../hooks/useExamLeaveCleanup';
 import { useThemePalette } from '../../hooks/useThemePalette';
 import type { LoggedInScreenProps } from '../../navigator/routes';
 import { PagerView, type PagerViewHandle } from '../../platform/PagerView';
 import { useAppSelector } from '../../store/AppStore';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { ExamCard } from './ExamCard/ExamCard';
+import { Footer } from './ExamListFooter/Footer';
 import { defaultExamSettings, type ExamSettings } from './examSettings';
 import {
   useAutoSaveSettings,
@@ -22,7 +24,10 @@ import {
 } from './ExamListHooks';
 import { ExamListStyles } from './ExamListStyles';
 import { useExamListDataFactory } from './hooks/useExamListDataFactory';
-import { SettingsSheetStandIn } from './SettingsSheetStandIn';
+import { MockExamModal } from './MockExamModal';
+import { MockProgressBar } from './MockProgressBar';
+import { SettintsSheet } from './SettintsSheet';
+import { SkillViewer, type SkillViewerHandle } from './SkillViewer';
 
 /**
  * The question viewer: one page per question of the scene, swiped through unless the scene is
@@ -35,7 +40,11 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
   const [pagerViewCurrentIndex, setPagerViewCurrentIndex] = useState(0);
   const pagerView = useRef<PagerViewHandle>(null);
   const imageViewer = useRef<ImageViewerModalHandle>(null);
-  const { list } = useExamListDataFactory(pagerViewCurrentIndex, scenes, scenesValue, examIds);
+  const skillViewer = useRef<SkillViewerHandle>(null);
+  // Set by the mock dialog just before it leaves the viewer (handed in or left): the open sheets
+  // then let the viewer go.
+  const leaveAllowed = useRef(false);
+  const { list, setList } = useExamListDataFactory(pagerViewCurrentIndex, scenes, scenesValue, examIds);
 
   const loaded = useInitSettingsFromSaved(setSettings);
   useAutoSaveSettings(settings, loaded);
@@ -44,14 +53,21 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
   useInitialLastIndex(km, list, scenes, scenesValue, pagerView);
   // In mock scenes the route's ids are the paper.
   useExamMockCheckEnd(examIds);
-  // Place of useExamLeaveCleanup(scenes), which comes with the mock exam.
+  useExamLeaveCleanup(scenes);
 
   const palette = useThemePalette(settings.themeMode);
   const headerHeight = useHeaderHeight();
 
+  const allowLeave = useCallback(() => {
+    leaveAllowed.current = true;
+  }, []);
   const onClickImage = useCallback((url: string) => imageViewer.current?.open(url), []);
-  // Place of the skill sheet's `show`, which comes with the sheets.
-  const openSkillViewer = useCallback((_index: number) => undefined, []);
+  const openSkillViewer = useCallback(
+    (index: number) => {
+      if (list[index] !== undefined) skillViewer.current?.show(list[index]);
+    },
+    [list],
+  );
 
   const pageKey = useCallback((index: number) => String(list[index].id), [list]);
   const renderPage = useCallback(
@@ -92,11 +108,38 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
               onPageSelected={setPagerViewCurrentIndex}
             />
           )}
-          {/* Places of the mock progress bar and the answer-card footer, which come with their issues. */}
+          <MockProgressBar themeMode={settings.themeMode} scenes={scenes} />
+          <Footer
+            themeMode={settings.themeMode}
+            list={list}
+            setList={setList}
+            pagerView={pagerView}
+            pagerViewCurrentIndex={pagerViewCurrentIndex}
+            scenes={scenes}
+            scenesValue={scenesValue}
+            leaveAllowed={leaveAllowed}
+          />
         </View>
-        {/* Places of the skill sheet and the mock dialog; the settings sheet's stand-in until it lands. */}
-        <SettingsSheetStandIn settings={settings} setSettings={setSettings} />
+        <SkillViewer
+          ref={skillViewer}
+          scenes={scenes}
+          themeMode={settings.themeMode}
+          fontScale={settings.fontScale}
+        />
+        <SettintsSheet
+          scenes={scenes}
+          settings={settings}
+          setSettings={setSettings}
+          leaveAllowed={leaveAllowed}
+        />
         <ImageViewerModal ref={imageViewer} />
+        <MockExamModal
+          themeMode={settings.themeMode}
+          scenes={scenes}
+          paperExamIds={examIds}
+          leaveAllowed={leaveAllowed}
+          allowLeave={allowLeave}
+        />
       </View>
     </BottomSheetModalProvider>
   );

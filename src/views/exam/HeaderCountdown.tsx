@@ -2,15 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useCountdown } from '../../hooks/useCountdown';
-import { setExamMockState, updateExamMockTimeLeftMs } from '../../services/MockService';
+import { mockExamMinutes, setExamMockState, updateExamMockTimeLeftMs } from '../../services/MockService';
 import { AppStore, useAppSelector } from '../../store/AppStore';
 import { mockActions, MockState } from '../../store/mockSlice';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { PauseIcon, PlayIcon } from './HeaderIcons';
 import { ExamListStyles } from './ExamListStyles';
-
-/** The length of a paper whose rules never arrived. */
-const FALLBACK_MINUTES = 45;
 
 /**
  * The header title in mock scenes: the time left, running only while the exam is `TESTING`.
@@ -20,7 +17,7 @@ const FALLBACK_MINUTES = 45;
 export function HeaderCountdown({ tintColor }: { tintColor?: string }) {
   const minutes = useAppSelector((state) => state.mock.mockInfo.time);
   const mockState = useAppSelector((state) => state.mock.mockState);
-  const [startSeconds] = useState(() => 60 * (minutes > 0 ? minutes : FALLBACK_MINUTES));
+  const [startSeconds] = useState(() => 60 * mockExamMinutes(minutes));
   const { seconds, running, start, pause } = useCountdown(startSeconds, () =>
     setExamMockState(MockState.COMMITTINT),
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { accountFormStyles as styles } from './AccountFormStyles';
+import { keepDigits } from './keepDigits';
 
 export interface AccountInputRowProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   /** The text of the small button at the right end of the row. */
@@ -17,6 +18,21 @@ export interface AccountInputRowProps extends Omit<TextInputProps, 'style' | 'pl
   buttonDisabled?: boolean;
   /** Replaces parts of the row's look, such as its ground on a white page. */
   rowStyle?: StyleProp<ViewStyle>;
+}
+
+// Fields with a number keyboard take numbers only (phone numbers, SMS codes).
+const NUMBER_KEYBOARDS: ReadonlySet<TextInputProps['keyboardType']> = new Set([
+  'number-pad',
+  'numeric',
+  'phone-pad',
+]);
+
+/**
+ * The props of a number field: every change keeps only its digits, counted against `maxLength`
+ * after the rest is gone (a browser's keyboard or a paste brings letters and spaces too).
+ */
+function numberFieldProps({ onChangeText, maxLength, ...props }: TextInputProps): TextInputProps {
+  return { ...props, onChangeText: (text) => onChangeText?.(keepDigits(text, maxLength)) };
 }
 
 /** One input row of the account screens: the text field and its inline text button. */
@@ -29,7 +45,11 @@ export function AccountInputRow({
 }: AccountInputRowProps) {
   return (
     <View style={[styles.inputRow, rowStyle]}>
-      <TextInput style={styles.input} placeholderTextColor="#999" {...inputProps} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="#999"
+        {...(NUMBER_KEYBOARDS.has(inputProps.keyboardType) ? numberFieldProps(inputProps) : inputProps)}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: buttonDisabled }}

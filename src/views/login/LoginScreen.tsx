@@ -31,7 +31,6 @@ import { accountFormStyles as styles } from './AccountFormStyles';
 import { AccountInputRow } from './AccountInputRow';
 import { AgreementRow } from './AgreementRow';
 import { ConsentDialog } from './ConsentDialog';
-import { keepDigits } from './keepDigits';
 import { useOpenAgreementPage } from './useOpenAgreementPage';
 import { requestWechatAuthCode } from './wechatAuth';
 
@@ -159,8 +158,9 @@ export function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
               <Image source={AppImages.appIcon} style={styles.logo} accessibilityIgnoresInvertColors />
               <AccountInputRow
                 value={form.phone}
-                onChangeText={(phone) => setForm((old) => ({ ...old, phone: keepDigits(phone, 11) }))}
+                onChangeText={(phone) => setForm((old) => ({ ...old, phone }))}
                 keyboardType="numeric"
+                maxLength={11}
                 placeholder="请输入手机号码..."
                 accessibilityLabel="手机号码"
                 buttonText="清空"
