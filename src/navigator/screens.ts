@@ -1,74 +1,39 @@
-import { lazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 
 // The screen of every route, in one place: a screen that lands replaces its placeholder line here
-// with an export of the real component under the same name. Only the first screens (login, landing,
-// tabs) come with the start-up script; every other screen is loaded when it first opens.
+// with an export of the real component under the same name. Beyond the first screens, which the
+// stacks import themselves, this table is loaded as one chunk of its own when such a screen first
+// opens (see laterScreens.ts): a library that two separately loaded screens shared would otherwise
+// be moved into the start-up script.
 
 // Logged-in stack
 export { LandingPageScreen } from '../views/landing/LandingPageScreen';
 export { Tabs } from '../views/tabs/Tabs';
-export const LicenseChooseScreen = lazyScreen(() =>
-  import('../views/license/LicenseChooseScreen').then((m) => m.LicenseChooseScreen),
-);
-export const LevelExamListScreen = lazyScreen(() =>
-  import('../views/learn/LevelExamListScreen').then((m) => m.LevelExamListScreen),
-);
-export const SequentialLearnScreen = lazyScreen(() =>
-  import('../views/learn/SequentialLearnScreen').then((m) => m.SequentialLearnScreen),
-);
-export const MockExamScreen = lazyScreen(() =>
-  import('../views/mock/MockExamScreen').then((m) => m.MockExamScreen),
-);
+export { LicenseChooseScreen } from '../views/license/LicenseChooseScreen';
+export { LevelExamListScreen } from '../views/learn/LevelExamListScreen';
+export { SequentialLearnScreen } from '../views/learn/SequentialLearnScreen';
+export { MockExamScreen } from '../views/mock/MockExamScreen';
 export const MockExamDetailScreen = placeholderFor('MockExamDetailScreen');
-export const FeaturedExamScreen = lazyScreen(() =>
-  import('../views/learn/FeaturedExamScreen').then((m) => m.FeaturedExamScreen),
-);
-export const GainExamEntryScreen = lazyScreen(() =>
-  import('../views/learn/GainExamEntryScreen').then((m) => m.GainExamEntryScreen),
-);
-export const CityExamScreen = lazyScreen(() =>
-  import('../views/learn/CityExamScreen').then((m) => m.CityExamScreen),
-);
-export const ExamListScreen = lazyScreen(() =>
-  import('../views/exam/ExamListScreen').then((m) => m.ExamListScreen),
-);
+export { FeaturedExamScreen } from '../views/learn/FeaturedExamScreen';
+export { GainExamEntryScreen } from '../views/learn/GainExamEntryScreen';
+export { CityExamScreen } from '../views/learn/CityExamScreen';
+export { ExamListScreen } from '../views/exam/ExamListScreen';
 export const MockExamStatisticsScreen = placeholderFor('MockExamStatisticsScreen');
-export const PersonalCenterScreen = lazyScreen(() =>
-  import('../views/personal/PersonalCenterScreen').then((m) => m.PersonalCenterScreen),
-);
-export const PersonalEditScreen = lazyScreen(() =>
-  import('../views/personal/PersonalEditScreen').then((m) => m.PersonalEditScreen),
-);
+export { PersonalCenterScreen } from '../views/personal/PersonalCenterScreen';
+export { PersonalEditScreen } from '../views/personal/PersonalEditScreen';
 export const SimulationExamEntranceScreen = placeholderFor('SimulationExamEntranceScreen');
 export const SimulationExamScreen = placeholderFor('SimulationExamScreen');
-export const FeedbackScreen = lazyScreen(() =>
-  import('../views/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
-);
-export const AboutUsScreen = lazyScreen(() =>
-  import('../views/settings/AboutUsScreen').then((m) => m.AboutUsScreen),
-);
-export const SettingsScreen = lazyScreen(() =>
-  import('../views/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
-export const UpdatePasswordScreen = lazyScreen(() =>
-  import('../views/account/UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
-);
-export const TestScreen = lazyScreen(() => import('../views/settings/TestScreen').then((m) => m.TestScreen));
+export { FeedbackScreen } from '../views/feedback/FeedbackScreen';
+export { AboutUsScreen } from '../views/settings/AboutUsScreen';
+export { SettingsScreen } from '../views/settings/SettingsScreen';
+export { UpdatePasswordScreen } from '../views/account/UpdatePasswordScreen';
+export { TestScreen } from '../views/settings/TestScreen';
 
 // Both stacks
-export const SimpleWebViewScreen = lazyScreen(() =>
-  import('../views/webview/SimpleWebViewScreen').then((m) => m.SimpleWebViewScreen),
-);
+export { SimpleWebViewScreen } from '../views/webview/SimpleWebViewScreen';
 
 // Logged-out stack
 export { LoginScreen } from '../views/login/LoginScreen';
-export const RegisterScreen = lazyScreen(() =>
-  import('../views/account/RegisterScreen').then((m) => m.RegisterScreen),
-);
-export const ForgotPasswordScreen = lazyScreen(() =>
-  import('../views/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-export const BindPhoneScreen = lazyScreen(() =>
-  import('../views/account/BindPhoneScreen').then((m) => m.BindPhoneScreen),
-);
+export { RegisterScreen } from '../views/account/RegisterScreen';
+export { ForgotPasswordScreen } from '../views/account/ForgotPasswordScreen';
+export { BindPhoneScreen } from '../views/account/BindPhoneScreen';
