@@ -1,7 +1,7 @@
 /**
  * Web start-up against a static page, in one browser run. Each of nine rounds opens, in a new
  * browser context of its own (empty cache, nothing stored but what the case needs):
- * - a static HTML page that shows one question;
+ * - a static HTML page that shows one question, served over loopback HTTP by a server of its own;
  * - the app's first screen, the login of a first launch (to its "忘记密码" link drawn);
  * - the app as a logged-in learner with a licence chosen starts it (to the home tab's "技巧必学").
  * Each is timed from the navigation's start to the first animation frame whose document holds the
@@ -10,6 +10,8 @@
  *   npx playwright test -c e2e/bench/playwright.config.ts startup
  */
 import type { Browser, BrowserContextOptions } from '@playwright/test';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { expect, test } from '../fixtures';
 import { chooseLicence, loginAsDemo } from '../walks';
@@ -41,6 +43,7 @@ const device: BrowserContextOptions = {
 
 interface Start {
   drawnMs: number;
+  longTasks: number[];
   longestTaskMs: number;
   scriptKiB: number;
   wasm: boolean;
@@ -66,14 +69,9 @@ async function measure(
   url: string,
   text: string,
   options: BrowserContextOptions = {},
-  staticBody?: string,
 ): Promise<Start> {
   const context = await browser.newContext({ ...device, ...options });
   const page = await context.newPage();
-  if (staticBody)
-    await page.route(url, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticBody }),
-    );
   await page.addInitScript(probe, text);
   await page.goto(url);
   await page.waitForFunction(
@@ -90,6 +88,7 @@ async function measure(
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       drawnMs: seen.drawn,
+      longTasks: seen.longTasks,
       longestTaskMs: Math.max(0, ...seen.longTasks),
       scriptKiB:
         resources.filter((r) => r.name.endsWith('.js')).reduce((sum, r) => sum + r.transferSize, 0) / 1024,
@@ -109,6 +108,7 @@ function summary(starts: Start[], staticMedian?: number) {
       median: round(median(starts.map((s) => s.longestTaskMs))),
       max: round(Math.max(...starts.map((s) => s.longestTaskMs))),
     },
+    lastRoundTasksOver50Ms: starts[starts.length - 1].longTasks.map(round),
     scriptKiBOnTheWire: round(median(starts.map((s) => s.scriptKiB))),
     wasmLoaded: starts.some((s) => s.wasm),
   };
@@ -126,14 +126,23 @@ test('start-up: first screen and logged-in home against a static page', async ({
   const loggedIn = await page.context().storageState();
   await expect(page.getByText('技巧必学')).toBeVisible();
 
+  const staticServer = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(STATIC_PAGE);
+  });
+  await new Promise<void>((resolve) => staticServer.listen(0, '127.0.0.1', resolve));
+  const staticUrl = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/static.html`;
+
   const plain: Start[] = [];
   const first: Start[] = [];
   const home: Start[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    plain.push(await measure(browser, `${standIn.url}/bench/static.html`, QUESTION, {}, STATIC_PAGE));
+    plain.push(await measure(browser, staticUrl, QUESTION));
     first.push(await measure(browser, `${standIn.url}/`, '忘记密码'));
     home.push(await measure(browser, `${standIn.url}/`, '技巧必学', { storageState: loggedIn }));
   }
+
+  staticServer.close();
 
   const staticMedian = median(plain.map((s) => s.drawnMs));
   const figures = {
