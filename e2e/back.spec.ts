@@ -13,7 +13,7 @@ test.describe("the browser's back button", () => {
 
     // A screen without a header: back is the only way out.
     await page.getByText('仿真考试', { exact: true }).click();
-    await expect(page.getByText('SimulationExamEntranceScreen')).toBeVisible();
+    await expect(page.getByText('考试须知：')).toBeVisible();
     await expect.poll(() => addressPath(page)).toBe('/SimulationExamEntrance');
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
@@ -35,11 +35,11 @@ test.describe("the browser's back button", () => {
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
     await page.getByText('历史成绩', { exact: true }).click();
-    await expect(page.getByText('MockExamStatisticsScreen')).toBeVisible();
+    await expect(page.getByText('近10次考试成绩')).toBeVisible();
 
     // A reload comes back to the screen it showed, above the home tab.
     await page.reload();
-    await expect(page.getByText('MockExamStatisticsScreen')).toBeVisible();
+    await expect(page.getByText('近10次考试成绩')).toBeVisible();
     await browserBack(page);
     await expect(page.getByText('技巧必学')).toBeVisible();
     await expect.poll(() => addressPath(page)).toBe('/Tab/Index');

@@ -190,7 +190,10 @@ test('a whole 科目四 mock exam of 50 questions, handed in: the graded score i
   expect(km).toBe('ck4');
   expect(useTime).toBeGreaterThan(0);
   expect(useTime).toBeLessThan(30 * 60 * 1000);
-  await expect(page.getByText('MockExamDetailScreen')).toBeVisible();
+  // The score sheet of this paper replaces the viewer.
+  await expect(page.getByRole('progressbar')).toContainText(`${tally}分`);
+  await expect(page.getByText(tally >= 90 ? '合格' : '不合格', { exact: true })).toBeVisible();
+  await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
 
   // The stand-in's own record of the paper: graded as the dialog counted.
   const detail = await page.request.post(`${standIn.url}/api/user/mock/detail`, {
@@ -227,6 +230,9 @@ test('a hand-in that the service fails still reaches the score sheet, with the m
   await page.getByText('立即交卷', { exact: true }).click();
   expect((await (await submitted).json()).code).toBe(500);
   await expect(page.getByText('服务暂时不可用（测试故障）')).toBeVisible();
-  await expect(page.getByText('MockExamDetailScreen')).toBeVisible();
+  // The sheet's request grades the paper whose hand-in was lost: nothing answered, 0 points.
+  await expect(page.getByText('考试日期', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toContainText('0分');
+  await expect(page.getByText('不合格', { exact: true })).toBeVisible();
   await snap('mock-submit-failed');
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CoverView, ModalLoading, RootToast, ToastHost } from '../components/overlays';
@@ -10,7 +10,7 @@ import { CommonUtils } from '../utils/CommonUtils';
 import { LoggedInStack } from './LoggedInStack';
 import { pathOfState } from './browserPath';
 import { LoggedOutStack } from './LoggedOutStack';
-import type { RootStackParamList } from './routes';
+import { rootNavigation } from './rootNavigation';
 import { runStartUpSequence } from './startUp';
 import { toastConfig } from './toastConfig';
 import { UpgradeModalSlot } from './UpgradeModalSlot';
@@ -28,7 +28,7 @@ export function AppNavigator() {
   const isLoggedIn = useAppSelector((state) => CommonUtils.isNotEmptyStr(state.user.loginInfo.token));
   const [showing, setShowing] = useState(false);
   const started = useRef(false);
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = rootNavigation;
   const history = useRef<BrowserHistoryLink | null>(null);
 
   useEffect(

@@ -16,3 +16,8 @@ export function setDarkStatusBarWithTranslucent(): void {
 export function setStatusBarContent(content: 'light' | 'dark'): void {
   StatusBar.setBarStyle(content === 'light' ? 'light-content' : 'dark-content', true);
 }
+
+/** Hides or shows the status bar (the web has none). */
+export function setStatusBarHidden(hidden: boolean): void {
+  StatusBar.setHidden(hidden);
+}

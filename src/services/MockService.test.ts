@@ -165,14 +165,6 @@ describe('requests', () => {
       paper,
     ],
     [
-      'getExamMockDetail',
-      () => getExamMockDetail(12),
-      '/user/mock/detail',
-      { examMockId: 12 },
-      { myScore: 90 },
-      { myScore: 90 },
-    ],
-    [
       'getExamMockList',
       () => getExamMockList(0, 15, { km: 'ck4' }),
       '/user/mock/list',
@@ -209,6 +201,40 @@ describe('requests', () => {
     mockedPost.mockResolvedValueOnce(ok(data));
     await expect(call()).resolves.toBeUndefined();
     expect(showRootToast).toHaveBeenCalledWith('服务返回的考试数据无法识别，请重试！');
+  });
+
+  const sheet = {
+    km: 'ck4',
+    myScore: 94,
+    fullScore: 100,
+    isPass: true,
+    startTime: '2024-03-02T04:00:00.000Z',
+    useTime: 600_000,
+    examIds: [5, 3],
+    unansweredExamIds: [3],
+    answerErrorExamIds: [5],
+    answerLog: { 5: { answerIndex: [2], isRight: 0 } },
+  };
+  it.each<[string, ApiReply, object, string | null]>([
+    ['a graded sheet', ok(sheet), { result: sheet }, null],
+    ['a failure', failed, { message: '服务异常，请稍后重试' }, '服务异常，请稍后重试'],
+    [
+      'a sheet without its lists',
+      ok({ ...sheet, examIds: undefined }),
+      { message: '服务返回的考试数据无法识别，请重试！' },
+      '服务返回的考试数据无法识别，请重试！',
+    ],
+    [
+      'a sheet with a broken answer',
+      ok({ ...sheet, answerLog: { 5: { isRight: 2 } } }),
+      { message: '服务返回的考试数据无法识别，请重试！' },
+      '服务返回的考试数据无法识别，请重试！',
+    ],
+  ])('getExamMockDetail, %s: the result or the message it has shown', async (_, reply, outcome, toast) => {
+    mockedPost.mockResolvedValueOnce(reply);
+    await expect(getExamMockDetail(12)).resolves.toEqual(outcome);
+    expect(mockedPost).toHaveBeenCalledWith('/user/mock/detail', { examMockId: 12 });
+    expect(jest.mocked(showRootToast).mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   it('submitExamMock posts a copy of the hand-in and keeps the new average score', async () => {

@@ -1,7 +1,7 @@
 import { showRootToast } from '../components/overlays/RootToast';
 import type { ExamMockType } from '../config/enums';
 import { AppStore } from '../store/AppStore';
-import type { AnswerLog } from '../store/examSlice';
+import type { AnswerLog, AnswerLogEntry } from '../store/examSlice';
 import { mockActions, MockState, type MockInfo } from '../store/mockSlice';
 import { statisticsActions } from '../store/statisticsSlice';
 import { post } from './ApiClient';
@@ -60,6 +60,9 @@ export interface MockHistoryItem {
   score: number;
   is_pass: boolean;
 }
+
+/** A score sheet, or the message of why it could not be had (already shown in the root toast). */
+export type MockExamDetailReply = { result: MockExamResult } | { message: string };
 
 export interface MockHistoryPage {
   list: MockHistoryItem[];
@@ -137,6 +140,47 @@ function readable<T>(value: T | undefined): T | undefined {
   return value;
 }
 
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => typeof id === 'number');
+
+function isAnswerLogEntry(value: unknown): value is AnswerLogEntry {
+  const { answerIndex, isRight } = asRecord(value);
+  return Array.isArray(answerIndex) && (isRight === 0 || isRight === 1);
+}
+
+function toMockExamResult(data: unknown): MockExamResult | undefined {
+  const record = asRecord(data);
+  const { km, myScore, fullScore, isPass, startTime, useTime, examIds, unansweredExamIds } = record;
+  const { answerErrorExamIds, answerLog } = record;
+  const log = asRecord(answerLog);
+  const readable =
+    typeof km === 'string' &&
+    isCount(myScore) &&
+    isCount(fullScore) &&
+    typeof isPass === 'boolean' &&
+    typeof startTime === 'string' &&
+    !Number.isNaN(Date.parse(startTime)) &&
+    isCount(useTime) &&
+    isIdList(examIds) &&
+    isIdList(unansweredExamIds) &&
+    isIdList(answerErrorExamIds) &&
+    answerLog === log &&
+    Object.values(log).every(isAnswerLogEntry);
+  if (!readable) return undefined;
+  return {
+    km,
+    myScore,
+    fullScore,
+    isPass,
+    startTime,
+    useTime,
+    examIds,
+    unansweredExamIds,
+    answerErrorExamIds,
+    answerLog: log as AnswerLog,
+  };
+}
+
 function toRules(data: unknown): MockExamRules | undefined {
   const { questionNumber, score, passScore, time } = asRecord(data);
   return isCount(questionNumber) && isCount(score) && isCount(passScore) && isCount(time)
@@ -184,10 +228,17 @@ export async function submitExamMock(
   return reply;
 }
 
-/** The score sheet of a handed-in paper. */
-export async function getExamMockDetail(examMockId: number): Promise<MockExamResult | undefined> {
-  const data = await request('/user/mock/detail', { examMockId });
-  return data === undefined ? undefined : (asRecord(data) as unknown as MockExamResult);
+/**
+ * The score sheet of a paper of the caller. On failure the message is shown in the root toast and
+ * handed back, so the sheet can say why it has no result.
+ */
+export async function getExamMockDetail(examMockId: number): Promise<MockExamDetailReply> {
+  const reply = await post<unknown>('/user/mock/detail', { examMockId });
+  const result = reply.code === 200 ? toMockExamResult(reply.data) : undefined;
+  if (result) return { result };
+  const message = reply.code === 200 ? UNREADABLE_MESSAGE : reply.message;
+  showRootToast(message);
+  return { message };
 }
 
 /** One page of the user's graded papers. */

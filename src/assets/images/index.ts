@@ -6,6 +6,9 @@ import motorcycle from './cars/motorcycle.png';
 import examRight from './exam/right.png';
 import examStar from './exam/star.png';
 import examWrong from './exam/wrong.png';
+import mockFail from './mock/fail.png';
+import mockInfo from './mock/info.png';
+import mockTick from './mock/tick.png';
 import truck from './cars/truck.png';
 import hello1 from './hello_text/hello1.png';
 import hello2 from './hello_text/hello2.png';
@@ -79,3 +82,6 @@ export const ExamImages = { star: examStar, right: examRight, wrong: examWrong }
 
 /** The mine tab: its cell icons and the white curve at the foot of its header. */
 export const ProfileImages = { edit, feedback, about, settings, curve } as const;
+
+/** The score sheet's marks, one colour each, tinted by the sheet; the filled failure mark is `ExamImages.wrong`. */
+export const MockImages = { tick: mockTick, info: mockInfo, fail: mockFail } as const;

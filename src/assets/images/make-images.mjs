@@ -97,6 +97,20 @@ const icons = {
   ),
   // Selection mark: a corner triangle with the tick left clear.
   'icon/top-left-selected': icon(fill('M0 0h24L0 24zM3.2 7.6 6.8 11.2 12.6 5.4 11.2 4 6.8 8.4 4.6 6.2z')),
+  // Score sheet: tick, information and failure marks, each in a ring.
+  'mock/tick': icon(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="${INK}" stroke-width="1.6"/>` +
+      stroke('M7 12.3l3.4 3.4L17.2 9', 1.8),
+  ),
+  'mock/info': icon(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="${INK}" stroke-width="1.6"/>` +
+      stroke('M12 10.8v6', 1.8) +
+      `<circle cx="12" cy="7.6" r="1.2" fill="${INK}"/>`,
+  ),
+  'mock/fail': icon(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="${INK}" stroke-width="1.6"/>` +
+      stroke('M8.6 8.6l6.8 6.8M15.4 8.6l-6.8 6.8', 1.8),
+  ),
   // Question card: difficulty star, and the marks of a right and a wrong option (a disc with the sign cut out).
   'exam/star': icon(fill('M12 1.8l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.9l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z')),
   'exam/right': icon(

@@ -41,21 +41,31 @@ it('fades in over 200 ms, holds 2500 ms and fades out over 200 ms', () => {
   expect(toast()).toBeNull();
 });
 
-describe('a toast shown while another is up only replaces its text', () => {
-  it.each([
-    ['while it holds', 1000],
-    ['during the fade-out', 2750],
-  ])('%s: the toast still disappears 2900 ms after the first call', (_case, later) => {
+describe('a toast shown while another is up', () => {
+  it('only replaces its text while it holds: the toast still disappears 2900 ms after the first call', () => {
     render(<RootToast />);
     act(() => showRootToast('第一条'));
-    advance(later);
+    advance(1000);
     act(() => showRootToast('第二条'));
     expect(toast('第二条')).toBeOnTheScreen();
-    advance(2900 - later - 1);
+    advance(2900 - 1000 - 1);
     expect(toast('第二条')).toBeOnTheScreen();
     advance(2);
     expect(toast()).toBeNull();
     advance(3000);
+    expect(toast()).toBeNull();
+  });
+
+  it('comes back up for a whole cycle when the new one arrives during the fade-out', () => {
+    render(<RootToast />);
+    act(() => showRootToast('第一条'));
+    advance(2750);
+    act(() => showRootToast('第二条'));
+    advance(200);
+    expect(toast('第二条')).toHaveStyle({ opacity: 1 });
+    advance(2500);
+    expect(toast('第二条')).toHaveStyle({ opacity: 1 });
+    advance(201);
     expect(toast()).toBeNull();
   });
 });

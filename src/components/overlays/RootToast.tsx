@@ -15,7 +15,7 @@ const HOLD_MS = 2500;
 
 /**
  * Shows a short message near the top of the screen for 2.9 s. While a message is up, a new one only
- * replaces its text for the rest of that cycle.
+ * replaces its text for the rest of that cycle; one that comes while it fades out brings it back up.
  */
 export function showRootToast(text: string): void {
   rootToastRef.current?.show(text);
@@ -26,8 +26,8 @@ export function RootToast() {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
   const [opacity] = useState(() => new Animated.Value(0));
-  // True from the start of a fade-in to the end of the fade-out that follows it.
-  const busy = useRef(false);
+  // Where the one cycle stands: fading in and holding ("up"), fading out, or gone.
+  const phase = useRef<'gone' | 'up' | 'out'>('gone');
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(
@@ -35,21 +35,26 @@ export function RootToast() {
     () => ({
       show(next: string) {
         setText(next);
-        if (busy.current) return;
-        busy.current = true;
+        if (phase.current === 'up') return;
+        // A message that arrives while the last one fades out would vanish with it: bring the
+        // toast back up for a whole cycle instead.
+        if (phase.current === 'gone') opacity.setValue(0);
+        opacity.stopAnimation();
+        phase.current = 'up';
         setVisible(true);
-        opacity.setValue(0);
         Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start(
           ({ finished }) => {
             if (!finished) return;
             holdTimer.current = setTimeout(() => {
               holdTimer.current = null;
+              phase.current = 'out';
               Animated.timing(opacity, {
                 toValue: 0,
                 duration: FADE_MS,
                 useNativeDriver: nativeDriver,
-              }).start(() => {
-                busy.current = false;
+              }).start(({ finished: faded }) => {
+                if (!faded) return;
+                phase.current = 'gone';
                 setVisible(false);
               });
             }, HOLD_MS);

@@ -1,0 +1,2 @@
+/** The two locks the app asks for. */
+export type ScreenLock = 'portrait' | 'landscape';
