@@ -6,13 +6,21 @@ import type * as Screens from './screens';
 type Table = typeof Screens;
 type FirstScreen = 'LandingPageScreen' | 'Tabs' | 'LoginScreen';
 
+let table: Table | undefined;
+const loadTable = () =>
+  import('./screens').then((screens) => {
+    table = screens;
+    return screens;
+  });
+
 /**
  * The screen `name` of the route table, loaded when it first opens, together with the rest of the
  * table: the table is one chunk, so that what its screens share stays out of the start-up script.
  */
 function later<N extends Exclude<keyof Table, FirstScreen>>(name: N): Table[N] {
-  return lazyScreen(() =>
-    import('./screens').then((screens) => screens[name] as ComponentType<object>),
+  return lazyScreen(
+    () => loadTable().then((screens) => screens[name] as ComponentType<object>),
+    () => table?.[name] as ComponentType<object> | undefined,
   ) as unknown as Table[N];
 }
 

@@ -51,10 +51,23 @@ class LoadFailure extends Component<CatchProps, { failed: boolean }> {
 
 /**
  * A screen whose code is loaded when it first opens (on the web, in a chunk of its own), with a
- * light loading page meanwhile. A failed load shows a message and loads again on request.
+ * light loading page meanwhile. A failed load shows a message and loads again on request. Once
+ * `loaded` gives the screen (its chunk came with another screen), it renders at once.
  */
-export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
-  const wrap = () => lazy(() => load().then((screen) => ({ default: screen })));
+export function lazyScreen<P extends object>(
+  load: Load<P>,
+  loaded: () => ComponentType<P> | undefined = () => undefined,
+): ComponentType<P> {
+  const wrap = () =>
+    lazy(() => {
+      const ready = loaded();
+      // A thenable that answers at once lets React render the screen without suspending.
+      if (ready)
+        return {
+          then: (take: (module: { default: ComponentType<P> }) => void) => take({ default: ready }),
+        } as Promise<{ default: ComponentType<P> }>;
+      return load().then((screen) => ({ default: screen }));
+    });
   let Loaded = wrap();
 
   function LazyScreen(props: P) {
