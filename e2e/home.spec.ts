@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { pullDown } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
 test.describe('licence choice and home tab', () => {
@@ -59,6 +60,18 @@ test.describe('licence choice and home tab', () => {
     await snap('landing');
     await expect(page.getByText('技巧必学')).toBeVisible();
     await restored;
+  });
+
+  test('a pull on the home tab asks again for the statistics and the question index', async ({ page }) => {
+    await loginAsDemo(page);
+    await chooseLicence(page, '小车', '北京市');
+    await expect(page.getByText('平均0分')).toBeVisible();
+    const statistics = page.waitForRequest((request) => request.url().endsWith('/user/statistics/index'));
+    const index = page.waitForRequest((request) => request.url().endsWith('/user/exam/base/list'));
+    await pullDown(page, '所有题目');
+    await statistics;
+    await index;
+    await expect(page.getByLabel('正在刷新')).toBeHidden();
   });
 
   test('the settings tile leads back to the licence choice', async ({ page }) => {

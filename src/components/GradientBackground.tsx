@@ -1,5 +1,7 @@
-import { LinearGradient, type LinearGradientPoint, type LinearGradientProps } from 'expo-linear-gradient';
+import type { LinearGradientPoint, LinearGradientProps } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LinearGradient } from '../platform/LinearGradient';
 
 export interface GradientBackgroundProps {
   /** Extra style; the gradient first fills its parent edge to edge. */

@@ -7,20 +7,13 @@ import { appActions } from '../store/appSlice';
 import { AppStore } from '../store/AppStore';
 import { examActions } from '../store/examSlice';
 import { useCityExamBanks } from './useCityExamBanks';
+import { baseEntry } from '../test/examBaseFixture';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={AppStore}>{children}</Provider>;
 
 /** Index entries: `count` questions of `city` from id `from` on. */
 const entries = (city: string, from: number, count: number): ExamBaseInfo[] =>
-  Array.from({ length: count }, (_, offset) => ({
-    id: from + offset,
-    answer_index: '1',
-    city,
-    is_featured: 0,
-    question_type: 1,
-    difficulty: 1,
-    section_category_id: 1,
-  }));
+  Array.from({ length: count }, (_, offset) => baseEntry(from + offset, { city }));
 
 const ids = (from: number, count: number) => entries('', from, count).map((entry) => entry.id);
 

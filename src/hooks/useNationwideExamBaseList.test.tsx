@@ -2,22 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ExamBaseInfo } from '../services/ExamBaseService';
 import { appActions } from '../store/appSlice';
 import { AppStore } from '../store/AppStore';
 import { examActions } from '../store/examSlice';
 import { useNationwideExamBaseList } from './useNationwideExamBaseList';
+import { baseEntry } from '../test/examBaseFixture';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={AppStore}>{children}</Provider>;
-const entry = (id: number, city: string): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city,
-  is_featured: 0,
-  question_type: 1,
-  difficulty: 1,
-  section_category_id: 1,
-});
+const entry = (id: number, city: string) => baseEntry(id, { city });
 const choose = (km: string) =>
   act(() => void AppStore.dispatch(appActions.update({ activeInfo: { km, city: '北京' } })));
 

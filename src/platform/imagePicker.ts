@@ -1,6 +1,7 @@
 import type { PickedImage } from '../services/UserService';
 import { CommonUtils } from '../utils/CommonUtils';
-import { chooseAndEditPicture, type PictureRequest } from './pictureChoice';
+import { pickNamedPicture } from './pickedPicture';
+import type { PictureRequest } from './pictureChoice';
 
 export type { PictureRequest, PictureShape, PictureSource } from './pictureChoice';
 
@@ -9,16 +10,6 @@ export type { PictureRequest, PictureShape, PictureSource } from './pictureChoic
  * the given quality), named after its file. Null when the user cancels or anything fails; both
  * are logged.
  */
-export async function pickPicture(request: PictureRequest): Promise<PickedImage | null> {
-  try {
-    const picture = await chooseAndEditPicture(request);
-    if (picture === null) {
-      console.log('picture picker: cancelled');
-      return null;
-    }
-    return { path: picture.uri, filename: CommonUtils.getFilenameFromPath(picture.uri), mime: picture.mime };
-  } catch (error: unknown) {
-    console.warn('picture picker failed:', error instanceof Error ? error.message : error);
-    return null;
-  }
+export function pickPicture(request: PictureRequest): Promise<PickedImage | null> {
+  return pickNamedPicture(request, (picture) => CommonUtils.getFilenameFromPath(picture.uri));
 }

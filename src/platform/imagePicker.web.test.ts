@@ -1,27 +1,15 @@
 import { pickPicture, pictureFileName } from './imagePicker.web';
+import {
+  expectCancelAndFailureNull,
+  pictureRequest as request,
+  quietPickerLogs,
+} from '../test/pictureChoice';
 import { chooseAndEditPicture } from './pictureChoice';
 
 jest.mock('./pictureChoice', () => ({ chooseAndEditPicture: jest.fn() }));
 
 const chosen = jest.mocked(chooseAndEditPicture);
-const request = { source: 'library' as const, quality: 0.6 };
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const cancelAndFail = async (pick: typeof pickPicture) => {
-  chosen.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('decode failed'));
-
-  await expect(pick(request)).resolves.toBeNull();
-  await expect(pick(request)).resolves.toBeNull();
-  expect(console.log).toHaveBeenCalledWith('picture picker: cancelled');
-  expect(console.warn).toHaveBeenCalledWith('picture picker failed:', 'decode failed');
-};
+quietPickerLogs();
 
 describe('pickPicture in the browser', () => {
   it.each([
@@ -34,7 +22,8 @@ describe('pickPicture in the browser', () => {
     await expect(pickPicture(request)).resolves.toEqual({ path: uri, filename, mime });
   });
 
-  it('answers null after a cancel or a failure, and logs it', () => cancelAndFail(pickPicture));
+  it('answers null after a cancel or a failure, and logs it', () =>
+    expectCancelAndFailureNull(pickPicture, chosen));
 
   it('gives an unknown picture type a neutral extension', () => {
     expect(pictureFileName('image/heic')).toBe('image.img');

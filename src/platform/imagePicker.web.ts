@@ -1,5 +1,6 @@
 import type { PickedImage } from '../services/UserService';
-import { chooseAndEditPicture, type PictureRequest } from './pictureChoice';
+import { pickNamedPicture } from './pickedPicture';
+import type { PictureRequest } from './pictureChoice';
 
 export type { PictureRequest, PictureShape, PictureSource } from './pictureChoice';
 
@@ -23,16 +24,6 @@ export function pictureFileName(mime: string): string {
  * prepared as `request` asks (cropped, scaled, JPEG of the given quality). Null when the user
  * cancels or anything fails; both are logged.
  */
-export async function pickPicture(request: PictureRequest): Promise<PickedImage | null> {
-  try {
-    const picture = await chooseAndEditPicture(request);
-    if (picture === null) {
-      console.log('picture picker: cancelled');
-      return null;
-    }
-    return { path: picture.uri, filename: pictureFileName(picture.mime), mime: picture.mime };
-  } catch (error: unknown) {
-    console.warn('picture picker failed:', error instanceof Error ? error.message : error);
-    return null;
-  }
+export function pickPicture(request: PictureRequest): Promise<PickedImage | null> {
+  return pickNamedPicture(request, (picture) => pictureFileName(picture.mime));
 }

@@ -6,23 +6,14 @@ import { AppStore } from '../store/AppStore';
 import { examActions } from '../store/examSlice';
 import { StorageKeys } from '../store/StorageKeys';
 import { post, type ApiReply } from './ApiClient';
-import { getAllCityExamBaseList, initialExamBaseInfo, type ExamBaseInfo } from './ExamBaseService';
+import { getAllCityExamBaseList, initialExamBaseInfo } from './ExamBaseService';
+import { baseEntry } from '../test/examBaseFixture';
 
 jest.mock('./ApiClient', () => ({ post: jest.fn() }));
 
 const mockedPost = jest.mocked(post);
 
-function question(id: number): ExamBaseInfo {
-  return {
-    id,
-    answer_index: '1',
-    city: '全国',
-    is_featured: 0,
-    question_type: 1,
-    difficulty: 1,
-    section_category_id: 1,
-  };
-}
+const question = (id: number) => baseEntry(id);
 
 const listV1 = [question(1), question(2)];
 const listV2 = [question(1), question(2), question(3)];

@@ -1,11 +1,10 @@
 import { showRootToast } from '../components/overlays/RootToast';
-import { AppConfig } from '../config/AppConfig';
 import { ExamAnswerLogType } from '../config/enums';
 import { AppStore } from '../store/AppStore';
 import { appActions } from '../store/appSlice';
-import { nodeHttpAdapter } from '../test/nodeHttpAdapter';
-import { startStandInService, type StandInService } from '../test/standInService';
-import { httpClient, post } from './ApiClient';
+import type { StandInService } from '../test/standInService';
+import { startStandInForApp } from '../test/appOverStandIn';
+import { post } from './ApiClient';
 import type { ExamBaseInfo, ExamBaseListData } from './ExamBaseService';
 import { addAnswerLogToServerAndCache, getExamList, getLevelCategoryList } from './ExamService';
 import { initialIndexStatistics } from './StatisticsService';
@@ -16,16 +15,13 @@ jest.mock('../config/AppConfig', () => ({
 }));
 jest.mock('../components/overlays/RootToast', () => ({ showRootToast: jest.fn() }));
 
-const config = AppConfig as { apiBaseURL: string };
 const KM = 'ck1';
 
 let service: StandInService;
 let questions: ExamBaseInfo[];
 
 beforeAll(async () => {
-  service = await startStandInService();
-  config.apiBaseURL = service.apiBaseURL;
-  httpClient.defaults.adapter = nodeHttpAdapter;
+  service = await startStandInForApp();
   await loginWithPassword('13800000000', 'velkora123');
   AppStore.dispatch(appActions.update({ activeInfo: { km: KM, city: '全国' } }));
   const index = await post<ExamBaseListData>('/user/exam/base/list', { km: KM, hash: '' });

@@ -1,9 +1,7 @@
 import { showRootToast } from '../components/overlays/RootToast';
-import { AppConfig } from '../config/AppConfig';
-import { nodeHttpAdapter } from '../test/nodeHttpAdapter';
-import { startStandInService, type StandInService } from '../test/standInService';
+import type { StandInService } from '../test/standInService';
+import { quietToastsAndWarnings, startStandInForApp } from '../test/appOverStandIn';
 import { readStoredFeedback } from '../test/storedFeedback';
-import { httpClient } from './ApiClient';
 import { addFeedback, feedbackParts, type FeedbackRecord } from './FeedbackService';
 import { loginWithPassword } from './UserService';
 
@@ -14,7 +12,6 @@ jest.mock('../components/overlays/RootToast', () => ({ showRootToast: jest.fn() 
 // The pictures are read the way a browser reads them, so that real file parts reach the service.
 jest.mock('../platform/upload', () => jest.requireActual('../platform/upload.web'));
 
-const config = AppConfig as { apiBaseURL: string };
 const DEMO = { phone: '13800000000', password: 'velkora123' };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -70,20 +67,13 @@ describe('addFeedback against the stand-in', () => {
   let service: StandInService;
 
   beforeAll(async () => {
-    service = await startStandInService();
-    config.apiBaseURL = service.apiBaseURL;
-    httpClient.defaults.adapter = nodeHttpAdapter;
+    service = await startStandInForApp();
     await loginWithPassword(DEMO.phone, DEMO.password);
   }, 60000);
 
   afterAll(() => service?.stop());
 
-  beforeEach(() => {
-    jest.mocked(showRootToast).mockClear();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => jest.restoreAllMocks());
+  quietToastsAndWarnings();
 
   const stored = async () => readStoredFeedback(service.dataDir, DEMO.phone);
 

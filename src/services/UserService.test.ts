@@ -5,8 +5,8 @@ import { AppStore } from '../store/AppStore';
 import { appActions } from '../store/appSlice';
 import { StorageKeys } from '../store/StorageKeys';
 import { userActions } from '../store/userSlice';
-import { nodeHttpAdapter } from '../test/nodeHttpAdapter';
-import { startStandInService, type StandInService } from '../test/standInService';
+import type { StandInService } from '../test/standInService';
+import { quietToastsAndWarnings, startStandInForApp } from '../test/appOverStandIn';
 import { httpClient, post } from './ApiClient';
 import {
   buildSmsRequestTag,
@@ -54,19 +54,12 @@ const sharedKeys = [
 let service: StandInService;
 
 beforeAll(async () => {
-  service = await startStandInService();
-  config.apiBaseURL = service.apiBaseURL;
-  httpClient.defaults.adapter = nodeHttpAdapter;
+  service = await startStandInForApp();
 }, 60000);
 
 afterAll(() => service?.stop());
 
-beforeEach(() => {
-  jest.mocked(showRootToast).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietToastsAndWarnings();
 
 async function fillPhone(): Promise<void> {
   AppStore.dispatch(appActions.update({ activeInfo: { km: 'ck1', city: '北京' } }));

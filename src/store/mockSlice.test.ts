@@ -1,16 +1,9 @@
+import { runningMockInfo } from '../test/mockInfoFixture';
 import { mockActions, mockSlice, MockState, type MockInfo, type MockSliceState } from './mockSlice';
 
 const reduce = mockSlice.reducer;
 
-const runningInfo: MockInfo = {
-  examMockId: 12,
-  km: 'ck1',
-  questionNumber: 100,
-  score: 100,
-  passScore: 90,
-  time: 45,
-  timeLeftMs: 2_700_000,
-};
+const runningInfo = runningMockInfo({ examMockId: 12, questionNumber: 100 });
 
 const allStates = [
   MockState.END,

@@ -10,21 +10,15 @@ import type { LoggedInStackParamList } from '../navigator/routes';
 import type { ExamBaseInfo } from '../services/ExamBaseService';
 import { AppStore } from '../store/AppStore';
 import { RouteProbe } from './RouteProbe';
+import { baseEntry } from './examBaseFixture';
 
 type RouteName = keyof LoggedInStackParamList;
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
 /** A question-bank index entry; nationwide and not featured unless told. */
-export const indexEntry = (id: number, city = '全国', isFeatured = 0): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city,
-  is_featured: isFeatured,
-  question_type: 1,
-  difficulty: 1,
-  section_category_id: 1,
-});
+export const indexEntry = (id: number, city = '全国', isFeatured = 0): ExamBaseInfo =>
+  baseEntry(id, { city, is_featured: isFeatured });
 
 /**
  * Renders a practice entry screen with the app store, above nothing and below a probe of the

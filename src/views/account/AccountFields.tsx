@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectTextOnFocus } from '../../platform/selectTextOnFocus';
 import { smsButtonText, type SmsCountdown } from '../../hooks/useSmsCountdown';
 import { accountFormStyles as styles } from '../login/AccountFormStyles';
 import { AccountInputRow } from '../login/AccountInputRow';
@@ -95,7 +96,7 @@ export function SmsCodeRow({
       accessibilityLabel="验证码"
       textContentType="oneTimeCode"
       autoComplete="sms-otp"
-      selectTextOnFocus
+      {...selectTextOnFocus}
       rowStyle={rowStyle}
       buttonText={smsButtonText(countdown)}
       buttonDisabled={sendDisabled === true || countdown.smsCountdown !== countdown.smsIntervalTime}

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import type { ExamListRouteParams, LoggedInStackParamList } from '../../navigator/routes';
 import { post, type ApiReply } from '../../services/ApiClient';
-import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import type { ExamRecord } from '../../services/ExamService';
 import { pressBack } from '../../test/pressBack';
 import { appActions } from '../../store/appSlice';
@@ -16,21 +15,15 @@ import { examActions } from '../../store/examSlice';
 import { mockActions } from '../../store/mockSlice';
 import { defaultExamSettings } from './examSettings';
 import { ExamListScreen } from './ExamListScreen';
+import { baseEntry } from '../../test/examBaseFixture';
+import { runningMockInfo } from '../../test/mockInfoFixture';
 
 jest.mock('../../services/ApiClient', () => ({ post: jest.fn() }));
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 const SETTINGS_KEY = '@exam_settings';
 
-const entry = (id: number): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city: '全国',
-  is_featured: 0,
-  question_type: 2,
-  difficulty: 2,
-  section_category_id: 1,
-});
+const entry = (id: number) => baseEntry(id, { question_type: 2, difficulty: 2 });
 
 const record = (id: number): ExamRecord => ({
   id,
@@ -139,17 +132,7 @@ it.each<[string, boolean]>([
   ['shunxu', true],
 ])('in %s the pager can be swiped: %s', async (scenes, swipe) => {
   if (scenes.startsWith('moni')) {
-    AppStore.dispatch(
-      mockActions.addMockInfo({
-        examMockId: 3,
-        km: 'ck1',
-        questionNumber: 3,
-        score: 100,
-        passScore: 90,
-        time: 45,
-        timeLeftMs: 2_700_000,
-      }),
-    );
+    AppStore.dispatch(mockActions.addMockInfo(runningMockInfo()));
   }
   setup({ scenes: scenes as ExamListRouteParams['scenes'], examIds: [1, 2, 3] });
   expect(await screen.findByText(/第1题的题干/)).toBeTruthy();
@@ -182,17 +165,7 @@ it("a wrong answer opens the skill sheet with the question's skill, and the foot
 it('keeps the mock countdown running across settings changes', async () => {
   jest.useFakeTimers();
   try {
-    AppStore.dispatch(
-      mockActions.addMockInfo({
-        examMockId: 3,
-        km: 'ck1',
-        questionNumber: 3,
-        score: 100,
-        passScore: 90,
-        time: 45,
-        timeLeftMs: 2_700_000,
-      }),
-    );
+    AppStore.dispatch(mockActions.addMockInfo(runningMockInfo()));
     setup({ scenes: 'moni_xunlian', examIds: [1, 2, 3] });
     expect(await screen.findByText('剩余时间 45:00')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Easing,
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelloImages, IconImages } from '../../assets/images';
 import { GradientBackground } from '../../components/GradientBackground';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { LoggedInStackParamList } from '../../navigator/routes';
+import { PullToRefresh } from '../../platform/PullToRefresh';
 import { setActiveKm } from '../../services/AppService';
 import { initialExamBaseInfo } from '../../services/ExamBaseService';
 import { initialIndexStatistics } from '../../services/StatisticsService';
@@ -97,19 +98,16 @@ export function IndexScreen() {
   const { exam_average_score: averageScore, exam_full_score: fullScore } = useAppSelector(
     (state) => state.statistics.index,
   );
-  const [refreshing, setRefreshing] = useState(false);
   const { km, city } = activeInfo;
 
   useEffect(() => {
     if (CommonUtils.isNotEmptyStr(km)) void initialIndexStatistics(km, city);
   }, [km, city]);
 
-  const refresh = async () => {
-    setRefreshing(true);
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
     await initialIndexStatistics(km, city);
     await initialExamBaseInfo();
-    setRefreshing(false);
-  };
+  });
 
   const openLicenceChoice = () => navigation.navigate('LicenseChoose');
 
@@ -133,14 +131,7 @@ export function IndexScreen() {
       <ScrollView
         style={{ marginTop: insets.top }}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor="#60BCBE"
-            colors={['#60BCBE']}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Image
           source={GREETINGS[period]}

@@ -1,13 +1,11 @@
-import { useHeaderHeight } from '@react-navigation/elements';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { GradientBackground } from '../../components/GradientBackground';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { showRootToast } from '../../components/overlays/RootToast';
 import { useNationwideExamBaseList } from '../../hooks/useNationwideExamBaseList';
 import { useScreenTitle } from '../../hooks/useScreenTitle';
 import type { LoggedInScreenProps } from '../../navigator/routes';
-import { LearnButton } from './LearnEntryParts';
+import { LearnButton, LearnEntryPage } from './LearnEntryParts';
 
 export const NO_FEATURED_TEXT = '暂无精选题目，请稍后再试';
 
@@ -20,7 +18,6 @@ const WHEN_TO_LEARN = [
 /** The featured sprint set: what it is, when to learn it, and into the viewer. */
 export function FeaturedExamScreen({ navigation, route }: LoggedInScreenProps<'FeaturedExam'>) {
   useScreenTitle(route.params.title);
-  const headerHeight = useHeaderHeight();
   const nationwide = useNationwideExamBaseList();
   // The viewer lists the nationwide questions marked featured; without any it would never fill.
   const hasFeatured = nationwide.some((entry) => entry.is_featured === 1);
@@ -34,21 +31,16 @@ export function FeaturedExamScreen({ navigation, route }: LoggedInScreenProps<'F
   };
 
   return (
-    <View style={styles.page}>
-      <GradientBackground end={{ x: 0.5, y: 0.8 }} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
-        <NoticeBanner text="精选冲刺题库是通过数据分析、统计的经典试题" marginBottom={10} />
-        <NoticeBanner text={WHEN_TO_LEARN} marginBottom={10} />
-        <View style={styles.button}>
-          <LearnButton text="开始练习" onPress={start} />
-        </View>
-      </ScrollView>
-    </View>
+    <LearnEntryPage background="#F5F5F5" gradientEnd={{ x: 0.5, y: 0.8 }}>
+      <NoticeBanner text="精选冲刺题库是通过数据分析、统计的经典试题" marginBottom={10} />
+      <NoticeBanner text={WHEN_TO_LEARN} marginBottom={10} />
+      <View style={styles.button}>
+        <LearnButton text="开始练习" onPress={start} />
+      </View>
+    </LearnEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
   button: { marginTop: 100 },
 });

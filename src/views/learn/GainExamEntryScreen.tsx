@@ -1,8 +1,6 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { GradientBackground } from '../../components/GradientBackground';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { hideLoading, showLoading } from '../../components/overlays/ModalLoading';
 import { showRootToast } from '../../components/overlays/RootToast';
@@ -12,7 +10,7 @@ import type { LoggedInScreenProps } from '../../navigator/routes';
 import { initialMemoryStatistics } from '../../services/StatisticsService';
 import { AppStore, useAppSelector } from '../../store/AppStore';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { LearnButton, LearnCount, LearnCounts } from './LearnEntryParts';
+import { LearnButton, LearnCount, LearnCounts, LearnEntryPage } from './LearnEntryParts';
 
 export const ALL_GAINED_TEXT = '恭喜您已斩获所有题目，暂无题目可进行斩获了！';
 export const NO_QUESTIONS_TEXT = '题库暂无题目，请稍后再试';
@@ -22,7 +20,6 @@ export const NO_QUESTIONS_TEXT = '题库暂无题目，请稍后再试';
  * city bank or a mock review are not part of this bank, so they count neither way here.
  */
 export function GainExamEntryScreen({ navigation }: LoggedInScreenProps<'GainExamEntry'>) {
-  const headerHeight = useHeaderHeight();
   const nationwide = useNationwideExamBaseList();
   const gainIds = useAppSelector((state) => state.statistics.memory.gain_ids);
   const notGainedIds = useMemo(() => {
@@ -48,25 +45,20 @@ export function GainExamEntryScreen({ navigation }: LoggedInScreenProps<'GainExa
   };
 
   return (
-    <View style={styles.page}>
-      <GradientBackground />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
-        <NoticeBanner text="建议优先练习必学题目，学完后可再通过斩获模式加强训练" marginBottom={10} />
-        <LearnCounts>
-          <LearnCount value={notGainedIds.length} label="未斩获" />
-          <LearnCount value={nationwide.length - notGainedIds.length} label="已斩获" />
-        </LearnCounts>
-        <NoticeBanner text="已斩获题目不会出现在斩获在斩获模式中，题目将随机乱序。" marginTop={120} />
-        <View style={styles.button}>
-          <LearnButton text="开始练习" onPress={start} />
-        </View>
-      </ScrollView>
-    </View>
+    <LearnEntryPage background="#FFFFFF">
+      <NoticeBanner text="建议优先练习必学题目，学完后可再通过斩获模式加强训练" marginBottom={10} />
+      <LearnCounts>
+        <LearnCount value={notGainedIds.length} label="未斩获" />
+        <LearnCount value={nationwide.length - notGainedIds.length} label="已斩获" />
+      </LearnCounts>
+      <NoticeBanner text="已斩获题目不会出现在斩获在斩获模式中，题目将随机乱序。" marginTop={120} />
+      <View style={styles.button}>
+        <LearnButton text="开始练习" onPress={start} />
+      </View>
+    </LearnEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
   button: { marginTop: 15 },
 });

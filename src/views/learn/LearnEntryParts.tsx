@@ -1,5 +1,30 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { LinearGradientPoint } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GradientBackground } from '../../components/GradientBackground';
+
+/** The page of an entry screen: its ground, the gradient behind it, and its content under the header. */
+export function LearnEntryPage({
+  background,
+  gradientEnd,
+  children,
+}: {
+  background: string;
+  gradientEnd?: LinearGradientPoint;
+  children: ReactNode;
+}) {
+  const headerHeight = useHeaderHeight();
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <GradientBackground end={gradientEnd} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 /** A large bold number over its grey label. */
 export function LearnCount({ value, label }: { value: number; label: string }) {
@@ -42,6 +67,8 @@ export function LearnButton({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 30 },
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-around',

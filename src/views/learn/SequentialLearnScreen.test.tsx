@@ -5,7 +5,6 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LoggedInStackParamList } from '../../navigator/routes';
-import type { ExamBaseInfo } from '../../services/ExamBaseService';
 import { cleanAnswerLogWithStoreAndLocal } from '../../services/ExamService';
 import { initialMemoryStatistics } from '../../services/StatisticsService';
 import { appActions } from '../../store/appSlice';
@@ -14,6 +13,7 @@ import { examActions } from '../../store/examSlice';
 import { statisticsActions, type PracticedRecord } from '../../store/statisticsSlice';
 import { RouteProbe } from '../../test/RouteProbe';
 import { SequentialLearnScreen } from './SequentialLearnScreen';
+import { baseEntry } from '../../test/examBaseFixture';
 
 jest.mock('../../services/ExamService', () => ({
   cleanAnswerLogWithStoreAndLocal: jest.fn(async () => undefined),
@@ -24,15 +24,7 @@ jest.mock('../../services/StatisticsService', () => ({
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
-const entry = (id: number, city = '全国'): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city,
-  is_featured: 0,
-  question_type: 1,
-  difficulty: 1,
-  section_category_id: 1,
-});
+const entry = (id: number, city = '全国') => baseEntry(id, { city });
 
 /** Nationwide 1 to 5, and 6 of a city bank. */
 const index = [1, 2, 3, 4, 5].map((id) => entry(id)).concat(entry(6, '北京市'));

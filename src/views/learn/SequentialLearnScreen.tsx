@@ -1,8 +1,6 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { GradientBackground } from '../../components/GradientBackground';
 import { NoticeBanner } from '../../components/NoticeBanner';
 import { useLastWrongCount } from '../../hooks/useLastWrongCount';
 import { useMountEffect } from '../../hooks/useMountEffect';
@@ -14,7 +12,7 @@ import { cleanAnswerLogWithStoreAndLocal } from '../../services/ExamService';
 import { initialMemoryStatistics } from '../../services/StatisticsService';
 import { AppStore, useAppSelector } from '../../store/AppStore';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { LearnButton, LearnCount, LearnCounts } from './LearnEntryParts';
+import { LearnButton, LearnCount, LearnCounts, LearnEntryPage } from './LearnEntryParts';
 
 const SCENES = 'shunxu';
 
@@ -24,7 +22,6 @@ const SCENES = 'shunxu';
  */
 export function SequentialLearnScreen({ navigation, route }: LoggedInScreenProps<'SequentialLearn'>) {
   useScreenTitle(route.params.title);
-  const headerHeight = useHeaderHeight();
   const km = useAppSelector((state) => state.app.activeInfo.km);
   const nationwide = useNationwideExamBaseList();
   // The viewer lists only nationwide questions, so only those count here.
@@ -46,26 +43,21 @@ export function SequentialLearnScreen({ navigation, route }: LoggedInScreenProps
   };
 
   return (
-    <View style={styles.page}>
-      <GradientBackground />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
-        <NoticeBanner text="建议学员优先学习必学题目" marginBottom={10} />
-        <LearnCounts>
-          <LearnCount value={nationwide.length - practiced} label="未做题" />
-          <LearnCount value={practiced} label="已做题" />
-          <LearnCount value={wrong} label="错题数" />
-        </LearnCounts>
-        <View style={styles.buttons}>
-          <LearnButton text="继续练习" onPress={openViewer} />
-          <LearnButton text="重新开始" plain onPress={() => void restart()} />
-        </View>
-      </ScrollView>
-    </View>
+    <LearnEntryPage background="#F5F5F5">
+      <NoticeBanner text="建议学员优先学习必学题目" marginBottom={10} />
+      <LearnCounts>
+        <LearnCount value={nationwide.length - practiced} label="未做题" />
+        <LearnCount value={practiced} label="已做题" />
+        <LearnCount value={wrong} label="错题数" />
+      </LearnCounts>
+      <View style={styles.buttons}>
+        <LearnButton text="继续练习" onPress={openViewer} />
+        <LearnButton text="重新开始" plain onPress={() => void restart()} />
+      </View>
+    </LearnEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
   buttons: { marginTop: 100, gap: 15 },
 });

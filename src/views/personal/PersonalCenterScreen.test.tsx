@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { AppEventNames } from '../../config/AppEventNames';
-import { Gender, UserStatus, UserType } from '../../config/enums';
+import { Gender } from '../../config/enums';
 import { pickPicture } from '../../platform/imagePicker';
 import { ensurePermission } from '../../platform/permissions';
 import { uploadAvatar, type UserProfile } from '../../services/UserService';
@@ -12,6 +12,7 @@ import { AppEvents } from '../../utils/AppEvents';
 import { getAvatarSource } from '../../utils/UserUtils';
 import { ListCell } from '../../components/ListCell';
 import { PersonalCenterScreen } from './PersonalCenterScreen';
+import { learnerProfile } from '../../test/profileFixture';
 
 jest.mock('../../services/UserService', () => ({ uploadAvatar: jest.fn() }));
 jest.mock('@expo/react-native-action-sheet', () => require('../../test/fakeActionSheet').actionSheetModule);
@@ -27,17 +28,7 @@ const mocked = {
   upload: jest.mocked(uploadAvatar),
 };
 
-const PROFILE: UserProfile = {
-  id: 7,
-  nickname: '学员小明',
-  phone: '13800000000',
-  gender: Gender.MALE,
-  age: 30,
-  avatar_url: null,
-  create_time: '2026-12-01 10:30:00',
-  type: UserType.SUER,
-  status: UserStatus.NORMAL,
-};
+const PROFILE = learnerProfile();
 const PICTURE = { path: 'file:///cache/edited.jpg', filename: 'edited.jpg', mime: 'image/jpeg' };
 const NEW_AVATAR = 'http://127.0.0.1:9/api/avatar/0123abcd.jpg';
 

@@ -1,28 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppEventNames } from '../../config/AppEventNames';
-import { Gender, UserStatus, UserType } from '../../config/enums';
+import { Gender } from '../../config/enums';
 import type { PersonalEditType } from '../../navigator/routes';
 import { updateUserInfo, type UserProfile } from '../../services/UserService';
 import { renderLoggedInRoutes } from '../../test/renderLoggedInRoutes';
 import { AppEvents } from '../../utils/AppEvents';
 import { PersonalEditScreen } from './PersonalEditScreen';
+import { learnerProfile } from '../../test/profileFixture';
 
 jest.mock('../../services/UserService', () => ({ updateUserInfo: jest.fn() }));
 
 const update = jest.mocked(updateUserInfo);
 
-const PROFILE: UserProfile = {
-  id: 7,
-  nickname: '学员小明',
-  phone: '13800000000',
-  gender: Gender.MALE,
-  age: 30,
-  avatar_url: null,
-  create_time: '2026-12-01T02:00:00.000Z',
-  type: UserType.SUER,
-  status: UserStatus.NORMAL,
-};
+const PROFILE = learnerProfile({ create_time: '2026-12-01T02:00:00.000Z' });
 
 const TITLES: Record<PersonalEditType, string> = {
   nickname: '修改昵称',

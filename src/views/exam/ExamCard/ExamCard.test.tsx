@@ -16,6 +16,7 @@ import { AppStore } from '../../../store/AppStore';
 import { examActions } from '../../../store/examSlice';
 import { mockActions, MockState } from '../../../store/mockSlice';
 import { RouteProbe } from '../../../test/RouteProbe';
+import { defaultExamSettings } from '../examSettings';
 import type { ExamListItem } from '../hooks/useExamListDataFactory';
 import { ExamCard, type ExamCardProps } from './ExamCard';
 
@@ -82,14 +83,7 @@ const baseProps: ExamCardProps = {
   scenesValue: 7,
   onClickImage,
   openSkillViewer,
-  mode: 'answer',
-  rightAutoNextQuestion: false,
-  showSkill: true,
-  enableExamSound: false,
-  enableVibrateFeedback: true,
-  enableSoundFeedback: false,
-  themeMode: 0,
-  fontScale: 1,
+  ...defaultExamSettings,
 };
 
 const Stack = createStackNavigator<LoggedInStackParamList>();

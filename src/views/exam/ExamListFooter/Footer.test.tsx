@@ -17,6 +17,7 @@ import { renderInStack } from '../../../test/renderInStack';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import type { ExamListItem } from '../hooks/useExamListDataFactory';
 import { Footer } from './Footer';
+import { runningMockInfo } from '../../../test/mockInfoFixture';
 
 jest.mock('../../../services/ApiClient', () => ({ post: jest.fn() }));
 jest.mock('../../../components/overlays/RootToast', () => ({ showRootToast: jest.fn() }));
@@ -96,17 +97,7 @@ describe('the handle row', () => {
   });
 
   it('"交卷" asks the running mock exam to be handed in', async () => {
-    AppStore.dispatch(
-      mockActions.addMockInfo({
-        examMockId: 3,
-        km: 'ck1',
-        questionNumber: 3,
-        score: 100,
-        passScore: 90,
-        time: 45,
-        timeLeftMs: 2_700_000,
-      }),
-    );
+    AppStore.dispatch(mockActions.addMockInfo(runningMockInfo()));
     await setup({ scenes: 'moni_xunlian' });
     fireEvent.press(button('交卷'));
     expect(AppStore.getState().mock.mockState).toBe(MockState.READY_TO_COMMIT);

@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ExamBaseInfo } from '../../../services/ExamBaseService';
 import { getExamList, type ExamListData, type ExamRecord } from '../../../services/ExamService';
 import { appActions } from '../../../store/appSlice';
 import { AppStore } from '../../../store/AppStore';
@@ -16,20 +15,13 @@ import {
   type ExamListItem,
   type ExamListSource,
 } from './useExamListDataFactory';
+import { baseEntry } from '../../../test/examBaseFixture';
 
 jest.mock('../../../services/ExamService', () => ({ getExamList: jest.fn() }));
 
 const mockedGetExamList = jest.mocked(getExamList);
 
-const entry = (id: number, city = '全国', is_featured = 0): ExamBaseInfo => ({
-  id,
-  answer_index: '1',
-  city,
-  is_featured,
-  question_type: 1,
-  difficulty: 1,
-  section_category_id: 1,
-});
+const entry = (id: number, city = '全国', is_featured = 0) => baseEntry(id, { city, is_featured });
 const record = (id: number) => ({ id, km: 'ck1', status: 1, question: `题${id}` }) as ExamRecord;
 const ids = (list: readonly ExamListItem[]) => list.map((item) => item.id);
 const pages = (count: number, loaded: (index: number) => boolean = () => false): ExamListItem[] =>
