@@ -20,12 +20,12 @@ jest.mock('expo-status-bar', () => ({
 // Start-up is under test, not the screens: the first screen of each stack shows its name.
 jest.mock('./views/login/LoginScreen', () => ({
   LoginScreen: jest
-    .requireActual<typeof import('./navigator/PlaceholderScreen')>('./navigator/PlaceholderScreen')
+    .requireActual<typeof import('./test/ScreenStub')>('./test/ScreenStub')
     .placeholderFor('LoginScreen'),
 }));
 jest.mock('./views/landing/LandingPageScreen', () => ({
   LandingPageScreen: jest
-    .requireActual<typeof import('./navigator/PlaceholderScreen')>('./navigator/PlaceholderScreen')
+    .requireActual<typeof import('./test/ScreenStub')>('./test/ScreenStub')
     .placeholderFor('LandingPageScreen'),
 }));
 // The upgrade modal's slot shows the `showing` flag it is handed.

@@ -9,23 +9,21 @@ import { LoggedOutStack } from './LoggedOutStack';
 // The headers are under test, not the screens: every screen shows only its name, the first ones
 // imported by the stacks themselves as well as those of the table loaded later.
 jest.mock('./screens', () => {
-  const { placeholderFor } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub');
   const actual = jest.requireActual<Record<string, unknown>>('./screens');
   return Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderFor(name)]));
 });
 jest.mock('../views/landing/LandingPageScreen', () => ({
   LandingPageScreen: jest
-    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
+    .requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub')
     .placeholderFor('LandingPageScreen'),
 }));
 jest.mock('../views/tabs/Tabs', () => ({
-  Tabs: jest
-    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
-    .placeholderFor('Tabs'),
+  Tabs: jest.requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub').placeholderFor('Tabs'),
 }));
 jest.mock('../views/login/LoginScreen', () => ({
   LoginScreen: jest
-    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
+    .requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub')
     .placeholderFor('LoginScreen'),
 }));
 
