@@ -33,8 +33,15 @@ const esm = [
   'react-native-text-ticker',
 ];
 
+// jest-expo's script transform, plus `import()` of screens and players loaded on first use.
+const preset = require('jest-expo/jest-preset');
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[scripts];
+const dynamicImport = path.join(__dirname, 'jest', 'transform', 'dynamicImport.js');
+
 module.exports = {
   preset: 'jest-expo',
+  transform: { ...preset.transform, [scripts]: [babelJest, { ...babelOptions, plugins: [dynamicImport] }] },
   setupFiles: ['<rootDir>/jest.setup.ts', ...mockFiles],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // A test's first render loads its screen's modules; on a busy machine that alone can pass 5 s.

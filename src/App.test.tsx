@@ -18,16 +18,16 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarHidden: jest.fn(),
 }));
 // Start-up is under test, not the screens: the first screen of each stack shows its name.
-jest.mock('./navigator/screens', () => {
-  const { placeholderFor } = jest.requireActual<typeof import('./navigator/PlaceholderScreen')>(
-    './navigator/PlaceholderScreen',
-  );
-  return {
-    ...jest.requireActual<typeof import('./navigator/screens')>('./navigator/screens'),
-    LoginScreen: placeholderFor('LoginScreen'),
-    LandingPageScreen: placeholderFor('LandingPageScreen'),
-  };
-});
+jest.mock('./views/login/LoginScreen', () => ({
+  LoginScreen: jest
+    .requireActual<typeof import('./test/ScreenStub')>('./test/ScreenStub')
+    .placeholderFor('LoginScreen'),
+}));
+jest.mock('./views/landing/LandingPageScreen', () => ({
+  LandingPageScreen: jest
+    .requireActual<typeof import('./test/ScreenStub')>('./test/ScreenStub')
+    .placeholderFor('LandingPageScreen'),
+}));
 // The upgrade modal's slot shows the `showing` flag it is handed.
 jest.mock('./navigator/UpgradeModalSlot', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -14,6 +14,7 @@ import {
 import failedAnimation from '../assets/animations/retryImage/failed.json';
 import loadingAnimation from '../assets/animations/retryImage/loading.json';
 import { AppConfig } from '../config/AppConfig';
+import { LottieView } from '../platform/LottieView';
 
 export interface RetryImageProps extends Omit<ImageProps, 'onError'> {
   /** Drawn inside the image area, over the picture. */

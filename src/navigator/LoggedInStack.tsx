@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LandingPageScreen } from '../views/landing/LandingPageScreen';
+import { Tabs } from '../views/tabs/Tabs';
 import type { LoggedInStackParamList } from './routes';
 import {
   AboutUsScreen,
@@ -8,7 +10,6 @@ import {
   FeaturedExamScreen,
   FeedbackScreen,
   GainExamEntryScreen,
-  LandingPageScreen,
   LevelExamListScreen,
   LicenseChooseScreen,
   MockExamDetailScreen,
@@ -21,10 +22,9 @@ import {
   SimpleWebViewScreen,
   SimulationExamEntranceScreen,
   SimulationExamScreen,
-  Tabs,
   TestScreen,
   UpdatePasswordScreen,
-} from './screens';
+} from './laterScreens';
 import {
   commonScreenOptions,
   noHeader,

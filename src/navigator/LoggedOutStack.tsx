@@ -1,13 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LoginScreen } from '../views/login/LoginScreen';
 import type { LoggedOutStackParamList } from './routes';
-import {
-  BindPhoneScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-  SimpleWebViewScreen,
-} from './screens';
+import { BindPhoneScreen, ForgotPasswordScreen, RegisterScreen, SimpleWebViewScreen } from './laterScreens';
 import {
   commonScreenOptions,
   noHeader,

@@ -1,7 +1,7 @@
-import { placeholderFor } from './PlaceholderScreen';
-
-// The screen of every route, in one place: a screen that lands replaces its placeholder line here
-// with an export of the real component under the same name.
+// The screen of every route, in one place. Beyond the first screens, which the
+// stacks import themselves, this table is loaded as one chunk of its own when such a screen first
+// opens (see laterScreens.ts): a library that two separately loaded screens shared would otherwise
+// be moved into the start-up script.
 
 // Logged-in stack
 export { LandingPageScreen } from '../views/landing/LandingPageScreen';

@@ -6,12 +6,26 @@ import type { ComponentType } from 'react';
 import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 
-// The headers are under test, not the screens: every screen shows only its name.
+// The headers are under test, not the screens: every screen shows only its name, the first ones
+// imported by the stacks themselves as well as those of the table loaded later.
 jest.mock('./screens', () => {
-  const { placeholderFor } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const { placeholderFor } = jest.requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub');
   const actual = jest.requireActual<Record<string, unknown>>('./screens');
   return Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderFor(name)]));
 });
+jest.mock('../views/landing/LandingPageScreen', () => ({
+  LandingPageScreen: jest
+    .requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub')
+    .placeholderFor('LandingPageScreen'),
+}));
+jest.mock('../views/tabs/Tabs', () => ({
+  Tabs: jest.requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub').placeholderFor('Tabs'),
+}));
+jest.mock('../views/login/LoginScreen', () => ({
+  LoginScreen: jest
+    .requireActual<typeof import('../test/ScreenStub')>('../test/ScreenStub')
+    .placeholderFor('LoginScreen'),
+}));
 
 const navigation = createNavigationContainerRef();
 
@@ -66,10 +80,11 @@ describe.each([
   ['logged-in', LoggedInStack, loggedIn],
   ['logged-out', LoggedOutStack, loggedOut],
 ])('the %s stack', (_, Stack, routes) => {
-  test.each(routes)('%s: header title %p', (route, title) => {
+  test.each(routes)('%s: header title %p', async (route, title) => {
     open(Stack, route);
 
-    expect(screen.getByText(screenOf(route))).toBeOnTheScreen();
+    // Beyond the first screens, a screen's code arrives after the first render.
+    expect(await screen.findByText(screenOf(route))).toBeOnTheScreen();
     if (title === null) {
       expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
     } else {
@@ -79,7 +94,7 @@ describe.each([
     }
   });
 
-  test('starts at its first route', () => {
+  test('starts at its first route, with the start-up script', () => {
     open(Stack);
 
     expect(screen.getByText(screenOf(routes[0][0]))).toBeOnTheScreen();

@@ -1,5 +1,3 @@
-import * as Haptics from 'expo-haptics';
-
 export type HapticPattern = 'notificationError' | 'impactMedium';
 
 /**
@@ -8,9 +6,12 @@ export type HapticPattern = 'notificationError' | 'impactMedium';
  * without haptics is simply silent.
  */
 export function playHaptic(pattern: HapticPattern): void {
-  const run =
-    pattern === 'notificationError'
-      ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)
-      : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
-  run.catch(() => undefined);
+  // The module loads with the first pattern played.
+  import('expo-haptics')
+    .then((Haptics) =>
+      pattern === 'notificationError'
+        ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)
+        : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
+    )
+    .catch(() => undefined);
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 /**
@@ -16,9 +15,10 @@ export async function openWithSystem(url: string): Promise<boolean> {
   }
 }
 
-/** Puts a text on the system clipboard; false when the platform refuses. */
+/** Puts a text on the system clipboard; false when the platform refuses. Its module loads on first use. */
 export async function copyToClipboard(text: string): Promise<boolean> {
   try {
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.setStringAsync(text);
   } catch (error: unknown) {
     console.warn('copy to the clipboard failed:', error instanceof Error ? error.message : error);

@@ -2,6 +2,7 @@ import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, type AlertButton } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { StateSounds } from '../assets/sound';
 import { CommonUtils } from './CommonUtils';
@@ -244,9 +245,10 @@ describe('answer feedback', () => {
   test.each([
     [true, 'notificationError', Haptics.notificationAsync, Haptics.NotificationFeedbackType.Error],
     [false, 'impactMedium', Haptics.impactAsync, Haptics.ImpactFeedbackStyle.Medium],
-  ] as const)('hapticFeedback(%s) plays %s', (wrong, _name, method, pattern) => {
+  ] as const)('hapticFeedback(%s) plays %s', async (wrong, _name, method, pattern) => {
     CommonUtils.hapticFeedback(wrong);
-    expect(method).toHaveBeenCalledWith(pattern);
+    // The haptics module loads with the first pattern played.
+    await waitFor(() => expect(method).toHaveBeenCalledWith(pattern));
   });
 
   test.each([

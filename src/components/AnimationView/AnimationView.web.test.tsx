@@ -18,28 +18,34 @@ function paints(layer: Layer): unknown[] {
   return walk(layer.shapes);
 }
 
+// The player's code arrives after the first render.
 function player() {
-  return screen.getByTestId('dotlottie-view');
+  return screen.findByTestId('dotlottie-view');
 }
 
-it('loads the player from the copy served by the app', () => {
+it('shows the text at once, and loads the player when an animation first shows, from the copy served by the app', async () => {
+  expect(setWasmUrl).not.toHaveBeenCalled();
+  render(<AnimationView type="loadingCat" text="加载中" />);
+  expect(screen.getByText('加载中')).toBeOnTheScreen();
+  expect(screen.queryByTestId('dotlottie-view')).not.toBeOnTheScreen();
+  await player();
   expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
 });
 
-it('plays the kind in a loop, fitted as asked, at the default width', () => {
+it('plays the kind in a loop, fitted as asked, at the default width', async () => {
   render(<AnimationView type="loadingCat" resizeMode="center" />);
-  expect(player().props).toMatchObject({
+  expect((await player()).props).toMatchObject({
     autoplay: true,
     loop: true,
     layout: { fit: 'none', align: [0.5, 0.5] },
   });
-  expect(player()).toHaveStyle({ width: 160, height: 160 });
+  expect(await player()).toHaveStyle({ width: 160, height: 160 });
   expect(mockPlayer.play).toHaveBeenCalled();
 });
 
-it('draws the tinted layers in the background colour and leaves the others', () => {
+it('draws the tinted layers in the background colour and leaves the others', async () => {
   render(<AnimationView type="loadingWithElephant" backgroundColor="#336699" />);
-  const layers: Layer[] = player().props.data.layers;
+  const layers: Layer[] = (await player()).props.data.layers;
   const tinted = layers.find((layer) => layer.nm === 'Shape Layer 2');
   const other = layers.find((layer) => layer.nm === 'Shape Layer 1');
   expect(tinted && paints(tinted)).toEqual([

@@ -1,5 +1,5 @@
-import { DotLottieReact, setWasmUrl, type DotLottie, type Fit } from '@lottiefiles/dotlottie-react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { AnimationFrame } from './AnimationFrame';
 import { animationBox, animationDefaults, AnimationKinds, type AnimationViewProps } from './AnimationKinds';
@@ -7,14 +7,11 @@ import { tintLayers } from './tintLayers';
 
 export type { AnimationKind, AnimationViewProps } from './AnimationKinds';
 
-// The player's WebAssembly module is served by the app itself (copied into public/ at build time).
-setWasmUrl('/dotlottie-player.wasm');
-
-const fits: Record<NonNullable<AnimationViewProps['resizeMode']>, Fit> = {
-  contain: 'contain',
-  cover: 'cover',
-  center: 'none',
-};
+// The player and its WebAssembly module arrive when an animation first shows; until then its box
+// stands empty, and the text under it shows at once.
+const DotLottiePlayer = lazy(() =>
+  import('../../platform/webAnimationPlayers').then((players) => ({ default: players.DotLottiePlayer })),
+);
 
 function AnimationViewBase({
   type,
@@ -24,27 +21,17 @@ function AnimationViewBase({
   ...frame
 }: AnimationViewProps) {
   const spec = AnimationKinds[type];
-  const [player, setPlayer] = useState<DotLottie | null>(null);
   const data = useMemo(
     () => tintLayers(spec.source, spec.tintedLayers, backgroundColor),
     [spec, backgroundColor],
   );
-
-  // The view renders again only when a property changes; each time the animation starts over.
-  useEffect(() => {
-    player?.play();
-  });
+  const box = animationBox(type, size);
 
   return (
     <AnimationFrame spec={spec} {...frame}>
-      <DotLottieReact
-        data={data}
-        autoplay
-        loop
-        layout={{ fit: fits[resizeMode], align: [0.5, 0.5] }}
-        dotLottieRefCallback={setPlayer}
-        style={animationBox(type, size)}
-      />
+      <Suspense fallback={<View style={box} />}>
+        <DotLottiePlayer data={data} resizeMode={resizeMode} style={box} />
+      </Suspense>
     </AnimationFrame>
   );
 }

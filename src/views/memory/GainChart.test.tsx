@@ -30,10 +30,12 @@ it.each([
     ['03.02', '03.01', '02.29', '02.28'],
     ['2题', '7题', '0题', '5题'],
   ],
-])('%s: title, y ticks, day labels and dot labels', (_case, numbers, title, ticks, days, dots) => {
+])('%s: title, y ticks, day labels and dot labels', async (_case, numbers, title, ticks, days, dots) => {
   expect(gainTicks(numbers).labels).toEqual(ticks);
   render(<GainChart numbers={numbers} />);
   expect(screen.getByText(title)).toBeOnTheScreen();
+  // The chart library arrives after the first render.
+  await screen.findByText(days[0], {}, { timeout: 10_000 });
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
   // The dot labels are drawn as SVG text.
   const spans = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGTSpan');

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '../../components/LineChart';
 
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { gainPoints, gainTicks, pointLabel } from './gainChartScale';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
+import { LineChart } from '../../components/LineChart';
 import { chartTop, chartTopPadding, slotLabel, type ChartSlot } from './chartSlots';
 
 const CHART_HEIGHT = 200;

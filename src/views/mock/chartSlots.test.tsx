@@ -65,13 +65,15 @@ describe('MockScoreChart', () => {
     jest.useRealTimers();
   });
 
-  it('ten slots: the title, a label per slot, scores cut to whole numbers and "-" for empty slots', () => {
+  it('ten slots: the title, a label per slot, scores cut to whole numbers and "-" for empty slots', async () => {
     render(
       <MockScoreChart
         slots={fillChartSlots(emptyChartSlots(), [item(1, 97.5), item(2, 120), item(3, 40)])}
       />,
     );
     expect(screen.getByText('近10次考试成绩')).toBeOnTheScreen();
+    // The chart library arrives after the first render.
+    await screen.findByText('近1次', {}, { timeout: 10_000 });
     for (let i = 1; i <= 10; i++) expect(screen.getByText(`近${i}次`)).toBeOnTheScreen();
     for (const label of ['97分', '120分', '40分']) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(7);

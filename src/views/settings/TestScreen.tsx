@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '../../components/LineChart';
 
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: a blank page that names it. */
+/** Stands in for a screen in navigation tests: a blank page that names it. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <View style={styles.page}>
