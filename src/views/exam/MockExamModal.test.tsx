@@ -277,6 +277,9 @@ describe('"立即交卷"', () => {
     expect(hideLoading).toHaveBeenCalled();
     expect(jest.mocked(showRootToast).mock.calls).toEqual(toast ? [['服务异常，请稍后重试']] : []);
     await waitFor(() => expect(mockState()).toBe(MockState.END));
+    // Once the score sheet is up, the first back press is its own: back to the mock entry.
+    pressBack();
+    await waitFor(() => expect(currentRoute()).toBe('MockExam'));
   });
 
   it('waits for an answer still on its way, so the hand-in has it', async () => {

@@ -115,7 +115,8 @@ export function MockExamModal({
   const mockInfo = useAppSelector((state) => state.mock.mockInfo);
   const answerLog = useExamAnswerLog(false);
   const [visible, setVisible] = useState(false);
-  // From a hand-in or an exit until the viewer goes: the dialog stays down and the back key idle.
+  // From a hand-in or an exit until the viewer's own navigation: the dialog stays down and the
+  // back key idle.
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
   // What the dialog shows; kept while it fades out after its state has moved on.
@@ -177,6 +178,8 @@ export function MockExamModal({
     await submitExamMock({ examMockId, km, useTime: mockUsedTimeMs({ time, timeLeftMs }) });
     hideLoading();
     allowLeave();
+    // The viewer now goes by its own navigation: a back press from here on is the next screen's.
+    setLeaving(false);
     // On to the score sheet whatever the outcome: a failed hand-in has shown its message.
     navigation.replace('MockExamDetail', { examMockId });
   };
@@ -190,6 +193,7 @@ export function MockExamModal({
     if (leavingRef.current) return;
     startLeaving();
     allowLeave();
+    setLeaving(false);
     navigation.goBack();
   };
 
