@@ -33,7 +33,9 @@ const test = base.extend({
   },
 });
 
-test.afterAll(() => fs.rmSync(seedDir, { recursive: true, force: true }));
+// Walks run in parallel, and a worker may take this file's second walk after its hooks for the first
+// have run: the seed goes only when the worker itself ends.
+process.on('exit', () => fs.rmSync(seedDir, { recursive: true, force: true }));
 
 const LANDSCAPE = { width: 844, height: 390 };
 
