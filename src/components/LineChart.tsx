@@ -16,3 +16,21 @@ export function LineChart(props: LineChartPropsType) {
     </Suspense>
   );
 }
+
+/**
+ * The look of the app's score and gain charts: a thin grey line under a teal area whose fill fades
+ * from light grey at the top.
+ */
+export const areaLineStyle = {
+  color1: '#999',
+  thickness1: 1,
+  hideDataPoints1: true,
+  areaChart2: true,
+  color2: '#67A8B7',
+  thickness2: 1,
+  startFillColor2: '#eeeeee',
+  startOpacity2: 0.5,
+  endFillColor2: '#67A8B7',
+  endOpacity2: 0.3,
+  dataPointsRadius2: 2.5,
+} satisfies LineChartPropsType;

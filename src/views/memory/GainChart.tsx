@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LineChart } from '../../components/LineChart';
+import { areaLineStyle, LineChart } from '../../components/LineChart';
 
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { gainPoints, gainTicks, pointLabel } from './gainChartScale';
@@ -35,6 +35,7 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
       <Text style={styles.title}>{`近${n}日斩获数`}</Text>
       <View style={styles.chart}>
         <LineChart
+          {...areaLineStyle}
           data={line}
           // The right margin belongs to the drawing area too, so the last day's slanted label fits.
           width={plotWidth + MARGIN.right}
@@ -59,18 +60,7 @@ export function GainChart({ numbers }: { numbers: readonly number[] }) {
           xAxisLabelsHeight={30}
           hideRules
           data2={area}
-          color1="#999"
-          thickness1={1}
-          hideDataPoints1
-          areaChart2
-          color2="#67A8B7"
-          thickness2={1}
-          startFillColor2="#eeeeee"
-          startOpacity2={0.5}
-          endFillColor2="#67A8B7"
-          endOpacity2={0.3}
           dataPointsColor2="#666"
-          dataPointsRadius2={2.5}
           textColor2="#666"
           textFontSize2={11}
           textShiftX={-8}

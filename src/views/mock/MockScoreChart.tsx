@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LineChart } from '../../components/LineChart';
+import { areaLineStyle, LineChart } from '../../components/LineChart';
 import { chartTop, chartTopPadding, slotLabel, type ChartSlot } from './chartSlots';
 
 const CHART_HEIGHT = 200;
@@ -55,6 +55,7 @@ export function MockScoreChart({ slots }: { slots: readonly ChartSlot[] }) {
       <Text style={styles.title}>{`近${n}次考试成绩`}</Text>
       <View style={[styles.chart, { paddingTop }]}>
         <LineChart
+          {...areaLineStyle}
           data={line}
           width={plotWidth + MARGIN.right}
           height={CHART_HEIGHT - paddingTop - MARGIN.bottom}
@@ -75,18 +76,7 @@ export function MockScoreChart({ slots }: { slots: readonly ChartSlot[] }) {
           xAxisColor="#333"
           xAxisLabelsHeight={30}
           hideRules
-          color1="#999"
-          thickness1={1}
-          hideDataPoints1
           data2={area}
-          areaChart2
-          color2="#67A8B7"
-          thickness2={1}
-          startFillColor2="#eeeeee"
-          startOpacity2={0.5}
-          endFillColor2="#67A8B7"
-          endOpacity2={0.3}
-          dataPointsRadius2={2.5}
           overflowTop={paddingTop}
         />
       </View>
