@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { serverDir } from '../src/config';
+import { AVATAR_MAX_BYTES } from '../src/files/avatars';
 import { DEMO, login, startService, type TestService } from './helpers';
 
 let service: TestService;
@@ -42,6 +44,50 @@ async function upload(
     status: response.status,
     ...((await response.json()) as { code: number; data: { url?: string }; message: string }),
   };
+}
+
+/**
+ * Posts an avatar form over a connection of its own, written in pieces: the file's bytes up to
+ * `splitAt`, then the rest. Each piece goes out only once the service has read the one before,
+ * so the form reader meets the file in exactly these chunks.
+ */
+async function uploadInPieces(file: Buffer, splitAt: number) {
+  const boundary = 'velkora-test-boundary';
+  const head = Buffer.from(
+    `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n` +
+      'content-type: image/png\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  const length = head.length + file.length + tail.length;
+  const headers = Buffer.from(
+    `POST /api/user/app/user/avatar HTTP/1.1\r\nhost: 127.0.0.1\r\nx-token: ${token}\r\n` +
+      `content-type: multipart/form-data; boundary=${boundary}\r\ncontent-length: ${length}\r\n` +
+      'connection: close\r\n\r\n',
+  );
+  const pieces = [Buffer.concat([headers, head, file.subarray(0, splitAt)])];
+  if (splitAt < file.length) pieces.push(file.subarray(splitAt));
+  pieces.push(tail);
+
+  const accepted = new Promise<net.Socket>((resolve) => service.app.server.once('connection', resolve));
+  const { port } = new URL(service.url);
+  const client = net.connect(Number(port), '127.0.0.1');
+  const received: Buffer[] = [];
+  client.on('data', (chunk) => received.push(chunk));
+  const closed = new Promise<void>((resolve, reject) => {
+    client.on('end', resolve);
+    client.on('error', reject);
+  });
+  const served = await accepted;
+  let sent = 0;
+  for (const piece of pieces) {
+    client.write(piece);
+    sent += piece.length;
+    while (served.bytesRead < sent && !served.destroyed) await new Promise(setImmediate);
+  }
+  await closed;
+  const text = Buffer.concat(received).toString('utf8');
+  const body = text.slice(text.indexOf('\r\n\r\n') + 4);
+  return { status: Number(text.split(' ')[1]), ...(JSON.parse(body) as { code: number; message: string }) };
 }
 
 describe('profile', () => {
@@ -187,6 +233,30 @@ describe('avatar', () => {
       );
       assert.equal(demoRow().avatar_file, before);
       assert.equal(fs.readdirSync(service.app.velkora.avatarDir).length, 1);
+    });
+  }
+
+  /** A PNG of exactly `size` bytes. */
+  const pngOf = (size: number) => Buffer.concat([png, Buffer.alloc(size - png.length)]);
+  const boundaries: [string, number, number, number][] = [
+    ['one byte over the limit, the limit ending a chunk', AVATAR_MAX_BYTES + 1, AVATAR_MAX_BYTES, 413],
+    ['3 MiB, the limit ending a chunk', 3 * 1024 * 1024, AVATAR_MAX_BYTES, 413],
+    ['one byte over the limit in one chunk', AVATAR_MAX_BYTES + 1, AVATAR_MAX_BYTES + 1, 413],
+    ['exactly the limit, ending a chunk', AVATAR_MAX_BYTES, AVATAR_MAX_BYTES, 200],
+  ];
+  for (const [name, size, splitAt, code] of boundaries) {
+    it(`answers ${code} to a picture of ${name}`, async () => {
+      const before = demoRow().avatar_file;
+      const reply = await uploadInPieces(pngOf(size), splitAt);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.code, code, reply.message);
+      if (code === 413) {
+        assert.equal(reply.message, '图片不能超过2MB');
+        assert.equal(demoRow().avatar_file, before);
+      } else {
+        const stored = path.join(service.app.velkora.avatarDir, demoRow().avatar_file ?? '');
+        assert.deepEqual(fs.readFileSync(stored), pngOf(size));
+      }
     });
   }
 

@@ -37,6 +37,7 @@ async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>>
         continue;
       }
       const bytes = await part.toBuffer();
+      if (part.file.truncated) return failure(Code.TOO_LARGE, FeedbackMessages.imageTooLarge);
       if (part.fieldname !== 'file' || refused) continue;
       const type = detectImageType(bytes);
       if (type) images.push({ bytes, type });

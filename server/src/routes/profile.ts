@@ -26,6 +26,7 @@ export function avatarUrlOf(request: FastifyRequest, avatarFile: string | null):
 }
 
 const CHOOSE_PICTURE = '请选择要上传的图片';
+const AVATAR_TOO_LARGE = '图片不能超过2MB';
 
 /** The bytes of the one "file" part, read whole. */
 async function readAvatar(request: FastifyRequest): Promise<Outcome<Buffer>> {
@@ -37,9 +38,13 @@ async function readAvatar(request: FastifyRequest): Promise<Outcome<Buffer>> {
       part.file.resume();
       return failure(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
     }
-    return success(await part.toBuffer());
+    const bytes = await part.toBuffer();
+    // The reader raises the size error only while more chunks come: a file cut off where a
+    // chunk ends is marked truncated and nothing else.
+    if (part.file.truncated) return failure(Code.TOO_LARGE, AVATAR_TOO_LARGE);
+    return success(bytes);
   } catch (error) {
-    return uploadFailure(error, { tooLarge: '图片不能超过2MB', tooMany: CHOOSE_PICTURE });
+    return uploadFailure(error, { tooLarge: AVATAR_TOO_LARGE, tooMany: CHOOSE_PICTURE });
   }
 }
 
