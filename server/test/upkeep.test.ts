@@ -4,13 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { TOKEN_LIFETIME_MS } from '../src/accounts/tokens';
 import { sweepStale } from '../src/cleanup';
 import { readSettings, serverDir } from '../src/config';
 import { loggableUrl } from '../src/http/failures';
-import { DEMO, count, login, startService, type TestService } from './helpers';
+import { DEMO, count, fixtureSeedDir, login, startService, type TestService } from './helpers';
 
 const png = fs.readFileSync(path.join(serverDir, 'test', 'fixtures', 'avatar.png'));
 const started: TestService[] = [];
@@ -143,9 +144,38 @@ describe('fault log', () => {
     ['/api/exam/media/c1/a.wav?x-token=0123abcd&sig=s1', '/api/exam/media/c1/a.wav?x-token=***&sig=s1'],
     ['/api/exam/media/a.wav?sig=s1&X-Token=0123abcd#top', '/api/exam/media/a.wav?sig=s1&X-Token=***#top'],
     ['/api/exam/media/a.wav?x%2Dtoken=0123abcd', '/api/exam/media/a.wav?x%2Dtoken=***'],
+    ['/api/exam/media/a.wav?x-%74oken=0123abcd', '/api/exam/media/a.wav?x-%74oken=***'],
+    ['/api/exam/media/a.wav?sig=1&%78-token=0123abcd&b=2', '/api/exam/media/a.wav?sig=1&%78-token=***&b=2'],
+    ['/api/exam/media/a.wav?%58%2D%54OKEN=0123abcd', '/api/exam/media/a.wav?%58%2D%54OKEN=***'],
+    ['/api/exam/media/a.wav?x-tok%en=0123abcd', '/api/exam/media/a.wav?x-tok%en=0123abcd'],
+    ['/api/exam/media/a.wav?x-tokens=0123abcd', '/api/exam/media/a.wav?x-tokens=0123abcd'],
     ['/api/user/app/config', '/api/user/app/config'],
   ];
   for (const [url, logged] of cases) {
     it(`writes ${url} as ${logged}`, () => assert.equal(loggableUrl(url), logged));
   }
+
+  it('masks a token whose name the media route decodes, when that route meets a fault', async () => {
+    const seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-seed-'));
+    fs.cpSync(fixtureSeedDir, seedDir, { recursive: true });
+    const service = await startService({ seedDir });
+    started.push(service);
+    const token = await login(service);
+    const name = mediaName(service);
+    // A file that loops back on itself: reading it fails inside the service.
+    const file = path.join(seedDir, 'media', name);
+    fs.rmSync(file);
+    fs.symlinkSync(path.basename(file), file);
+    try {
+      for (const param of ['x-%74oken', '%78-token', 'x-token']) {
+        const response = await fetch(`${service.url}/api/exam/media/${name}?${param}=${token}`);
+        assert.equal(((await response.json()) as { code: number }).code, 500, param);
+        const line = service.logs.find((entry) => entry.includes(`?${param}=`));
+        assert.ok(line, `no fault logged for ${param}`);
+        assert.ok(!line.includes(token), line);
+      }
+    } finally {
+      fs.rmSync(seedDir, { recursive: true, force: true });
+    }
+  });
 });

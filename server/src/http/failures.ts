@@ -22,9 +22,35 @@ export function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
-/** The request address as the fault log writes it: a login token in the query is masked. */
+/** A query parameter's name as the query parser reads it (percent-decoded), in lower case. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' ')).toLowerCase();
+  } catch {
+    return name.toLowerCase();
+  }
+}
+
+/**
+ * The request address as the fault log writes it: the value of a login token in the query is
+ * masked, whatever percent-encoding spells the parameter's name, since the routes read the
+ * name decoded.
+ */
 export function loggableUrl(url: string): string {
-  return url.replace(/([?&](?:x-token|x%2Dtoken)=)[^&#]*/gi, '$1***');
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const hashAt = url.indexOf('#', start);
+  const end = hashAt < 0 ? url.length : hashAt;
+  const query = url
+    .slice(start + 1, end)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && decodedName(name) === 'x-token' ? `${name}=***` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, start + 1)}${query}${url.slice(end)}`;
 }
 
 /**
