@@ -9,13 +9,18 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ensureDemoAccount } from './accounts/demoAccount';
 import { scheduleSweeps } from './cleanup';
-import { localWechatAuthoriser, type WechatAuthoriser } from './accounts/wechatAuthoriser';
+import {
+  localWechatAuthoriser,
+  unavailableWechatAuthoriser,
+  type WechatAuthoriser,
+} from './accounts/wechatAuthoriser';
 import { readSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { bankIndexCache } from './exam/bankIndex';
 import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
+import { isLoopbackHost } from './http/loopback';
 import { frameworkFailure, installFailureHandlers } from './http/failures';
 import { mountApiRoutes } from './http/routes';
 import { mountFileRoutes, pagesDir } from './routes/files';
@@ -43,6 +48,16 @@ declare module 'fastify' {
 /** Largest JSON body; uploads have their own limits. */
 const BODY_LIMIT = 1024 * 1024;
 
+/** The development authoriser where the settings allow it, else one that refuses every code. */
+function wechatAuthoriserOf(settings: Settings, log: (line: string) => void): WechatAuthoriser {
+  if (settings.devWechat ?? isLoopbackHost(settings.host)) return localWechatAuthoriser;
+  log(
+    `WeChat development login is off: the service listens on ${settings.host}; ` +
+      'VELKORA_DEV_WECHAT=1 turns it on.',
+  );
+  return unavailableWechatAuthoriser;
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings(), ...options.settings };
   const log = options.log ?? ((line: string) => console.log(line));
@@ -56,7 +71,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     db,
     settings,
     config,
-    wechat: options.wechat ?? localWechatAuthoriser,
+    wechat: options.wechat ?? wechatAuthoriserOf(settings, log),
     now,
     log,
     secret: signingSecret(db),

@@ -17,6 +17,11 @@ export interface Settings {
   webDir: string | null;
   /** Passphrase of the SMS request tag; the app holds the same text. */
   smsTagKey: string;
+  /**
+   * Whether WeChat logins take development codes "dev-<openid>" (the real exchange needs
+   * WeChat's servers). Null: only while the service listens on a loopback address.
+   */
+  devWechat: boolean | null;
   /** Reserved for controls that only end-to-end tests may use. */
   testControls: boolean;
   /** Folder with config.json, bank/*.json and media/. */
@@ -69,6 +74,13 @@ function readPublicUrl(raw: string | undefined): string | null {
   return url.origin;
 }
 
+function readSwitch(name: string, raw: string | undefined): boolean | null {
+  if (raw === undefined || raw === '') return null;
+  if (raw === '1') return true;
+  if (raw === '0') return false;
+  throw new Error(`${name} must be 1 (on) or 0 (off), got "${raw}"`);
+}
+
 export function readSettings(env: Env = process.env): Settings {
   return {
     host: env.VELKORA_HOST || '127.0.0.1',
@@ -76,6 +88,7 @@ export function readSettings(env: Env = process.env): Settings {
     dataDir: fromServerDir(env.VELKORA_DATA_DIR || 'data'),
     webDir: fromServerDir(env.VELKORA_WEB_DIR || '../dist'),
     smsTagKey: env.VELKORA_SMS_TAG_KEY || defaultSmsTagKey,
+    devWechat: readSwitch('VELKORA_DEV_WECHAT', env.VELKORA_DEV_WECHAT),
     testControls: env.VELKORA_TEST_CONTROLS === '1',
     seedDir: fromServerDir(env.VELKORA_SEED || 'seed'),
     publicUrl: readPublicUrl(env.VELKORA_PUBLIC_URL),

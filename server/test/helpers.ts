@@ -48,6 +48,8 @@ export interface ServiceOptions {
   /** The address the service takes itself to listen on; it listens on 127.0.0.1 all the same. */
   host?: string;
   testControls?: boolean;
+  /** VELKORA_DEV_WECHAT; unset: on while `host` is a loopback address. */
+  devWechat?: boolean | null;
   /** VELKORA_PUBLIC_URL */
   publicUrl?: string | null;
 }
@@ -69,6 +71,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
       webDir: options.webDir ?? null,
       seedDir: options.seedDir ?? fixtureSeedDir,
       smsTagKey: defaultSmsTagKey,
+      devWechat: options.devWechat ?? null,
       testControls: options.testControls ?? false,
       publicUrl: options.publicUrl ?? null,
     },

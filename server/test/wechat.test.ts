@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { WechatAuthoriser } from '../src/accounts/wechatAuthoriser';
+import { WECHAT_UNAVAILABLE, type WechatAuthoriser } from '../src/accounts/wechatAuthoriser';
+import { readSettings } from '../src/config';
 import { DEMO, count, requestCode, startService, type TestService } from './helpers';
 
 let service: TestService;
@@ -177,4 +178,53 @@ describe('a failing authoriser', () => {
       await other.close();
     }
   });
+});
+
+describe('the development authoriser', () => {
+  const cases: [string, boolean | null, boolean][] = [
+    ['127.0.0.1', null, true],
+    ['localhost', null, true],
+    ['0.0.0.0', null, false],
+    ['192.168.1.20', null, false],
+    ['0.0.0.0', true, true],
+    ['127.0.0.1', false, false],
+  ];
+  for (const [host, devWechat, accepted] of cases) {
+    it(`${accepted ? 'takes' : 'refuses'} development codes on ${host} with the setting ${devWechat}`, async () => {
+      const other = await startService({ host, devWechat });
+      try {
+        // A bound identity: with the authoriser on, its openid alone would give its token.
+        const user = other.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO.phone) as { id: number };
+        other.db.prepare('UPDATE users SET wx_openid = ? WHERE id = ?').run('wx-known', user.id);
+        const reply = await other.post('/auth/wx/app/login', { code: 'dev-wx-known' });
+        if (accepted) {
+          assert.equal(reply.code, 200, reply.message);
+          assert.equal((reply.data as WxLogin).loginInfo?.id, user.id);
+        } else {
+          assert.deepEqual(
+            { code: reply.code, message: reply.message, data: reply.data },
+            { code: 403, message: WECHAT_UNAVAILABLE, data: {} },
+          );
+          assert.equal(count(other.db, 'SELECT COUNT(*) AS n FROM tokens'), 0);
+        }
+      } finally {
+        await other.close();
+      }
+    });
+  }
+
+  const settings: [string | undefined, boolean | null | RegExp][] = [
+    [undefined, null],
+    ['', null],
+    ['1', true],
+    ['0', false],
+    ['yes', /VELKORA_DEV_WECHAT/],
+  ];
+  for (const [raw, expected] of settings) {
+    it(`reads VELKORA_DEV_WECHAT ${JSON.stringify(raw)}`, () => {
+      const read = () => readSettings({ VELKORA_DEV_WECHAT: raw }).devWechat;
+      if (expected instanceof RegExp) assert.throws(read, expected);
+      else assert.equal(read(), expected);
+    });
+  }
 });

@@ -33,6 +33,7 @@ import {
   type ApiRoute,
   type RouteInput,
 } from '../http/routes';
+import { isLoopbackHost } from '../http/loopback';
 import { PLATFORMS } from '../serviceConfig';
 import { seedMockExams, storedFeedback } from './testSeeds';
 
@@ -54,9 +55,6 @@ interface Fault {
   ms: number;
 }
 
-export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
 
 function isLoopbackCaller(request: FastifyRequest): boolean {
   const address = (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
