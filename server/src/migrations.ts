@@ -242,8 +242,15 @@ CREATE INDEX sms_codes_phone_day ON sms_codes(phone, created_at);
 CREATE INDEX tokens_expiry ON tokens(expires_at);
 `;
 
+/** The client address of each failed login, for the cap per address. */
+const loginFailureClients = `
+ALTER TABLE login_failures ADD COLUMN client TEXT NOT NULL DEFAULT '';
+CREATE INDEX login_failures_client ON login_failures(client, at);
+`;
+
 export const migrations: Migration[] = [
   { version: 1, sql: initialSchema },
   { version: 2, sql: mediaFileSources },
   { version: 3, sql: smsClientsAndExpiry },
+  { version: 4, sql: loginFailureClients },
 ];

@@ -4,9 +4,15 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { MAX_FAILURES } from '../src/accounts/loginThrottle';
+import {
+  CLIENT_THROTTLED,
+  MAX_CLIENT_FAILURES,
+  MAX_FAILURES,
+  WINDOW_MS,
+} from '../src/accounts/loginThrottle';
 import { serverDir } from '../src/config';
 import {
   DEMO,
@@ -63,6 +69,92 @@ describe('login throttle under a burst', () => {
     assert.ok(replies.some((reply) => reply.message === '登录失败次数过多，请10分钟后再试'));
     service.clock.advance(10 * MINUTE + 1);
     await login(service, phone, 'right-pass');
+  });
+});
+
+/** A JSON POST from another local address (any of 127.0.0.0/8 reaches the service). */
+function postFrom(
+  target: TestService,
+  localAddress: string,
+  route: string,
+  body: unknown,
+): Promise<{ code: number; message: string }> {
+  const { port } = new URL(target.url);
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        path: `/api/${route}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
+      },
+      (response) => {
+        let reply = '';
+        response.on('data', (chunk) => (reply += chunk));
+        response.on('end', () => resolve(JSON.parse(reply) as { code: number; message: string }));
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+describe('logins over many phones', () => {
+  let own: TestService;
+  before(async () => {
+    own = await startService();
+  });
+  after(() => own.close());
+  const invented = (i: number) => ({
+    phone: `139${String(i).padStart(8, '0')}`,
+    password: 'guess-123',
+    client: 3,
+  });
+  const demoLogin = { phone: DEMO.phone, password: DEMO.password, client: 3 };
+
+  it(`try at most ${MAX_CLIENT_FAILURES} passwords from one address, in a burst too`, async () => {
+    const replies = await Promise.all(
+      Array.from({ length: MAX_CLIENT_FAILURES + 10 }, (_, i) =>
+        postFrom(own, '127.0.0.1', 'auth/login', invented(i)),
+      ),
+    );
+    const codes = replies.map((reply) => reply.code);
+    assert.equal(codes.filter((code) => code === 422).length, MAX_CLIENT_FAILURES);
+    assert.equal(codes.filter((code) => code === 429).length, 10);
+    assert.ok(replies.some((reply) => reply.message === CLIENT_THROTTLED));
+    // The address is held off, even for a right password; another address is not.
+    assert.equal((await postFrom(own, '127.0.0.1', 'auth/login', demoLogin)).code, 429);
+    assert.equal((await postFrom(own, '127.0.0.2', 'auth/login', demoLogin)).code, 200);
+    own.clock.advance(WINDOW_MS + 1);
+    assert.equal((await postFrom(own, '127.0.0.1', 'auth/login', demoLogin)).code, 200);
+  });
+
+  it('leave media served at once while their passwords are being hashed', async () => {
+    const token = await login(own);
+    const name = (
+      own.db.prepare('SELECT name FROM media_files WHERE source = 5 LIMIT 1').get() as { name: string }
+    ).name;
+    let pending = 40;
+    let firstAnswered!: () => void;
+    const first = new Promise<void>((resolve) => (firstAnswered = resolve));
+    const storm = Array.from({ length: pending }, (_, i) =>
+      postFrom(own, `127.0.0.${10 + i}`, 'auth/login', invented(1000 + i)).then((reply) => {
+        pending -= 1;
+        firstAnswered();
+        return reply;
+      }),
+    );
+    // Once one login has answered, every one of them is being hashed or waits for its turn.
+    await first;
+    const media = await fetch(`${own.url}/api/exam/media/${name}`, { headers: { 'x-token': token } });
+    await media.arrayBuffer();
+    const stillHashing = pending;
+    assert.equal(media.status, 200);
+    assert.ok((await Promise.all(storm)).every((reply) => reply.code === 422));
+    assert.ok(stillHashing >= 10, `the media file came after all but ${stillHashing} of 40 logins`);
   });
 });
 

@@ -64,7 +64,7 @@ async function uploadInPieces(file: Buffer, splitAt: number) {
       `content-type: multipart/form-data; boundary=${boundary}\r\ncontent-length: ${length}\r\n` +
       'connection: close\r\n\r\n',
   );
-  const pieces = [Buffer.concat([headers, head, file.subarray(0, splitAt)])];
+  const pieces: Buffer[] = [Buffer.concat([headers, head, file.subarray(0, splitAt)])];
   if (splitAt < file.length) pieces.push(file.subarray(splitAt));
   pieces.push(tail);
 

@@ -19,7 +19,7 @@ export const STOPPED_ACCOUNT = '账号已被停用，请联系客服';
 export function authRoutes(ctx: AppContext): ApiRoute[] {
   const { db } = ctx;
   return [
-    publicRoute('/auth/login', async ({ body }) => {
+    publicRoute('/auth/login', async ({ body, request }) => {
       const input = readFields(body, {
         phone: phoneField,
         password: loginPasswordField,
@@ -27,14 +27,14 @@ export function authRoutes(ctx: AppContext): ApiRoute[] {
       });
       if (!input.ok) return fromFailure(input);
       const { phone, password } = input.value;
-      const attempt = beginAttempt(db, phone, ctx.now());
-      if (attempt === null) return fail(Code.TOO_MANY, '登录失败次数过多，请10分钟后再试');
+      const attempt = beginAttempt(db, phone, request.ip, ctx.now());
+      if (!attempt.ok) return fail(Code.TOO_MANY, attempt.message);
       const user = findUserByPhone(db, phone);
       if (!(await verifyAccountPassword(password, user?.password_hash ?? null)) || !user) {
         return fail(Code.WRONG_CREDENTIALS, '手机号或密码错误');
       }
       if (user.status !== UserStatus.NORMAL) {
-        forgiveAttempt(db, attempt);
+        forgiveAttempt(db, attempt.id);
         return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
       }
       clearFailures(db, phone);
