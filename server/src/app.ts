@@ -16,7 +16,8 @@ import {
 } from './accounts/wechatAuthoriser';
 import { readSettings, type Settings } from './config';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
+import { answerCalls, openDatabase, type Db } from './db';
+import { lockDataDir } from './dataLock';
 import { bankIndexCache } from './exam/bankIndex';
 import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
@@ -28,7 +29,7 @@ import { routeGroups } from './routes/index';
 import { installTestControls } from './routes/testControls';
 import { hasWebApp, mountWebApp, webAppFallback } from './routes/web';
 import { seedBank } from './seed';
-import { loadServiceConfig } from './serviceConfig';
+import { loadServiceConfig, type ServiceConfig } from './serviceConfig';
 import { signingSecret } from './security/signingSecret';
 
 export interface AppOptions {
@@ -63,9 +64,34 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   const config = loadServiceConfig(settings.seedDir);
-  const db = openDatabase(settings.dataDir);
-  seedBank(db, settings.seedDir, log, config.cities);
-  await ensureDemoAccount(db, now());
+  const release = lockDataDir(settings.dataDir);
+  let db: Db | null = null;
+  try {
+    db = openDatabase(settings.dataDir);
+    seedBank(db, settings.seedDir, log, config.cities);
+    await ensureDemoAccount(db, now());
+    answerCalls(db);
+    return await assemble(options, { settings, config, db, log, now, release });
+  } catch (error) {
+    db?.close();
+    release();
+    throw error;
+  }
+}
+
+interface Started {
+  settings: Settings;
+  config: ServiceConfig;
+  db: Db;
+  log: (line: string) => void;
+  now: () => number;
+  /** Gives the data folder back. */
+  release: () => void;
+}
+
+/** The service over a data folder that this process now holds, its database opened. */
+async function assemble(options: AppOptions, started: Started): Promise<FastifyInstance> {
+  const { settings, config, db, log, now, release } = started;
 
   const ctx: AppContext = {
     db,
@@ -87,7 +113,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     frameworkErrors: frameworkFailure,
   });
   app.decorate('velkora', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    release();
+  });
   scheduleSweeps(app, ctx);
 
   const webDir = hasWebApp(settings.webDir) ? settings.webDir : null;

@@ -20,15 +20,14 @@ export interface SweepCounts {
 export function sweepStale(ctx: AppContext): SweepCounts {
   const { db } = ctx;
   const nowMs = ctx.now();
-  const tokens = statement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(nowMs).changes;
-  removeOldFailures(db, nowMs);
-  const inUse = new Set(
-    (
-      statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
-        avatar_file: string;
-      }[]
-    ).map((row) => row.avatar_file),
-  );
+  const { tokens, inUse } = db.transaction(() => {
+    const removed = statement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(nowMs).changes;
+    removeOldFailures(db, nowMs);
+    const avatars = statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
+      avatar_file: string;
+    }[];
+    return { tokens: removed, inUse: new Set(avatars.map((row) => row.avatar_file)) };
+  }).immediate();
   const names = fs.existsSync(ctx.avatarDir) ? fs.readdirSync(ctx.avatarDir) : [];
   const orphans = names.filter((name) => AVATAR_NAME.test(name) && !inUse.has(name));
   for (const name of orphans) removeAvatar(ctx.avatarDir, name);
@@ -37,14 +36,16 @@ export function sweepStale(ctx: AppContext): SweepCounts {
 
 /** Sweeps now and then every hour until the service closes. */
 export function scheduleSweeps(app: FastifyInstance, ctx: AppContext): void {
-  sweepStale(ctx);
-  const timer = setInterval(() => {
+  const sweep = () => {
     try {
       sweepStale(ctx);
     } catch (error) {
+      // Another connection holding the database, for instance: the next sweep tries again.
       ctx.log(`Clean-up failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, SWEEP_INTERVAL_MS);
+  };
+  sweep();
+  const timer = setInterval(sweep, SWEEP_INTERVAL_MS);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
 }

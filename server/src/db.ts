@@ -21,14 +21,53 @@ export function migrate(db: Db, steps: Migration[] = migrations): void {
   }
 }
 
+/** How long a statement waits for another connection's lock while starting up. */
+const START_BUSY_TIMEOUT_MS = 5000;
+/**
+ * How long a statement waits for a lock once the service answers calls. The wait blocks the
+ * whole process, so it stays short; writes retry their transaction instead (`writing`).
+ */
+export const BUSY_TIMEOUT_MS = 20;
+
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, databaseFileName));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${START_BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
+}
+
+/** Start-up is done: from now on lock waits are short and retried without blocking. */
+export function answerCalls(db: Db): void {
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+}
+
+/** Pauses before each further try of a write that found the database locked (3.6 s in all). */
+const BUSY_RETRY_MS = [10, 20, 40, 80, 150, 300, 500, 500, 500, 500, 500, 500];
+
+export function isBusy(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
+}
+
+/**
+ * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE), so
+ * that it never fails half-way for want of it. While another connection holds the lock the
+ * transaction is tried again a little later, letting other calls run meanwhile; `work` must
+ * therefore be safe to run again (it is rolled back whenever it fails).
+ */
+export async function writing<T>(db: Db, work: () => T): Promise<T> {
+  const transaction = db.transaction(work);
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return transaction.immediate();
+    } catch (error) {
+      if (!isBusy(error) || attempt >= BUSY_RETRY_MS.length) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS[attempt]));
+  }
 }
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();

@@ -42,6 +42,8 @@ export interface TestService {
 }
 
 export interface ServiceOptions {
+  /** A data folder of the test's own, left in place at close; default a fresh one, removed. */
+  dataDir?: string;
   seedDir?: string;
   webDir?: string | null;
   wechat?: WechatAuthoriser;
@@ -55,7 +57,7 @@ export interface ServiceOptions {
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-test-'));
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-test-'));
   const clock: Clock = {
     now: Date.now(),
     advance(ms) {
@@ -104,7 +106,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     },
     async close() {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Settings } from '../config';
-import { statement, type Db } from '../db';
+import { statement, writing, type Db } from '../db';
 import { NOT_AN_IMAGE, type ImageType } from '../files/imageType';
 import { savePicture } from '../files/pictures';
 import { Code, failure, success, type Outcome } from '../http/envelope';
@@ -78,18 +78,19 @@ export function readFeedbackRecord(raw: unknown): Outcome<FeedbackRecord> {
   return success({ type, title, content, contact });
 }
 
-export function saveFeedback(
+export async function saveFeedback(
   db: Db,
   feedbackDir: string,
   userId: number,
   record: FeedbackRecord,
   images: FeedbackImage[],
-  nowMs: number,
-): number {
+  now: () => number,
+): Promise<number> {
   const written: string[] = [];
   try {
     for (const image of images) written.push(savePicture(feedbackDir, image.bytes, image.type));
-    return db.transaction(() => {
+    return await writing(db, () => {
+      const nowMs = now();
       const added = statement(
         db,
         'INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -101,7 +102,7 @@ export function saveFeedback(
       );
       written.forEach((name, i) => addImage.run(id, name, images[i].type.mime));
       return id;
-    })();
+    });
   } catch (error) {
     for (const name of written) fs.rmSync(path.join(feedbackDir, name), { force: true });
     throw error;

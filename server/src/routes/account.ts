@@ -8,10 +8,10 @@ import { issueToken, revokeTokens, userOfToken } from '../accounts/tokens';
 import { UserStatus, createUser, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
 import { readBinding, useBinding } from '../accounts/wechatBinding';
 import type { AppContext } from '../context';
-import { statement } from '../db';
+import { statement, writing } from '../db';
 import { Code, fail, failure, fromFailure, ok, success, type Envelope, type Outcome } from '../http/envelope';
 import { ANY_TEXT, newPasswordField, phoneField, readFields, smsCodeField, text } from '../http/fields';
-import { TOKEN_HEADER, publicRoute, type ApiRoute } from '../http/routes';
+import { TOKEN_HEADER, publicRoute, publicTask, type ApiRoute } from '../http/routes';
 import { hashPassword } from '../security/passwords';
 import { STOPPED_ACCOUNT } from './auth';
 import { PHONE_NOT_REGISTERED, PHONE_REGISTERED } from './sms';
@@ -23,45 +23,45 @@ const passwordRecord = { phone: phoneField, password: newPasswordField, code: sm
 export function accountRoutes(ctx: AppContext): ApiRoute[] {
   const { db } = ctx;
   return [
-    publicRoute('user/app/register', async ({ body }) => {
+    publicTask('user/app/register', async ({ body }) => {
       const input = readFields(body, passwordRecord);
       if (!input.ok) return fromFailure(input);
       const { phone, password, code } = input.value;
       // The code is checked (and used up) before the costly hash of the new password.
-      const checked = db.transaction((): Outcome<void> => {
+      const checked = await writing(db, (): Outcome<void> => {
         if (findUserByPhone(db, phone)) return failure(Code.CONFLICT, PHONE_REGISTERED);
         return useSmsCode(db, phone, SmsPurpose.REGISTER, code, ctx.now());
-      })();
+      });
       if (!checked.ok) return fromFailure(checked);
       const passwordHash = await hashPassword(password);
-      return db.transaction((): Envelope => {
+      return writing(db, (): Envelope => {
         if (findUserByPhone(db, phone)) return fail(Code.CONFLICT, PHONE_REGISTERED);
         createUser(db, { phone, passwordHash, nowMs: ctx.now() });
         return ok();
-      })();
+      });
     }),
 
-    publicRoute('user/app/password/reset', async ({ body, request }) => {
+    publicTask('user/app/password/reset', async ({ body, request }) => {
       const input = readFields(body, passwordRecord);
       if (!input.ok) return fromFailure(input);
       const { phone, password, code } = input.value;
       // A logged-in caller (the password change) may set the password of its own phone only.
       const caller = userOfToken(db, request.headers[TOKEN_HEADER], ctx.now());
       if (caller && caller.phone !== phone) return fail(Code.FORBIDDEN, OWN_PHONE_ONLY);
-      const checked = db.transaction((): Outcome<number> => {
+      const checked = await writing(db, (): Outcome<number> => {
         const user = findUserByPhone(db, phone);
         if (!user) return failure(Code.NOT_FOUND, PHONE_NOT_REGISTERED);
         const used = useSmsCode(db, phone, SmsPurpose.FORGOT_PASSWORD, code, ctx.now());
         return used.ok ? success(user.id) : used;
-      })();
+      });
       if (!checked.ok) return fromFailure(checked);
       const passwordHash = await hashPassword(password);
-      db.transaction(() => {
+      await writing(db, () => {
         statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, checked.value);
         // A new password ends every login made with the old one.
         revokeTokens(db, checked.value);
         clearFailures(db, phone);
-      })();
+      });
       return ok();
     }),
 

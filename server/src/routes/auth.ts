@@ -6,9 +6,10 @@ import { issueToken } from '../accounts/tokens';
 import { UserStatus, accountInfoOf, findUserByOpenid, findUserByPhone, loginInfoOf } from '../accounts/users';
 import { issueBinding } from '../accounts/wechatBinding';
 import type { AppContext } from '../context';
+import { writing } from '../db';
 import { Code, fail, fromFailure, ok } from '../http/envelope';
 import { ANY_TEXT, loginPasswordField, oneOf, phoneField, readFields, text } from '../http/fields';
-import { publicRoute, userRoute, type ApiRoute } from '../http/routes';
+import { publicTask, userRoute, type ApiRoute } from '../http/routes';
 import { verifyAccountPassword } from '../security/passwords';
 
 /** `Client.USER`: the only client kind that logs in here. */
@@ -19,7 +20,7 @@ export const STOPPED_ACCOUNT = '账号已被停用，请联系客服';
 export function authRoutes(ctx: AppContext): ApiRoute[] {
   const { db } = ctx;
   return [
-    publicRoute('/auth/login', async ({ body, request }) => {
+    publicTask('/auth/login', async ({ body, request }) => {
       const input = readFields(body, {
         phone: phoneField,
         password: loginPasswordField,
@@ -27,33 +28,37 @@ export function authRoutes(ctx: AppContext): ApiRoute[] {
       });
       if (!input.ok) return fromFailure(input);
       const { phone, password } = input.value;
-      const attempt = beginAttempt(db, phone, request.ip, ctx.now());
+      const attempt = await writing(db, () => beginAttempt(db, phone, request.ip, ctx.now()));
       if (!attempt.ok) return fail(Code.TOO_MANY, attempt.message);
       const user = findUserByPhone(db, phone);
       if (!(await verifyAccountPassword(password, user?.password_hash ?? null)) || !user) {
         return fail(Code.WRONG_CREDENTIALS, '手机号或密码错误');
       }
       if (user.status !== UserStatus.NORMAL) {
-        forgiveAttempt(db, attempt.id);
+        await writing(db, () => forgiveAttempt(db, attempt.id));
         return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
       }
-      clearFailures(db, phone);
-      return ok(loginInfoOf(user, issueToken(db, user.id, ctx.now())));
+      const token = await writing(db, () => {
+        clearFailures(db, phone);
+        return issueToken(db, user.id, ctx.now());
+      });
+      return ok(loginInfoOf(user, token));
     }),
 
     userRoute('/auth/info', ({ user }) => ok(accountInfoOf(user))),
 
-    publicRoute('/auth/wx/app/login', async ({ body }) => {
+    publicTask('/auth/wx/app/login', async ({ body }) => {
       const input = readFields(body, { code: text('微信授权码不能为空', ANY_TEXT, 1, 256) });
       if (!input.ok) return fromFailure(input);
       const authorisation = await ctx.wechat.exchangeCode(input.value.code);
       if (!authorisation.ok) return fail(Code.FORBIDDEN, authorisation.message);
-      const user = findUserByOpenid(db, authorisation.openid);
-      if (!user?.phone) {
-        return ok({ isBound: false, encrypt: issueBinding(ctx.secret, authorisation.openid, ctx.now()) });
-      }
-      if (user.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
-      return ok({ isBound: true, loginInfo: loginInfoOf(user, issueToken(db, user.id, ctx.now())) });
+      const { openid } = authorisation;
+      return writing(db, () => {
+        const user = findUserByOpenid(db, openid);
+        if (!user?.phone) return ok({ isBound: false, encrypt: issueBinding(ctx.secret, openid, ctx.now()) });
+        if (user.status !== UserStatus.NORMAL) return fail(Code.FORBIDDEN, STOPPED_ACCOUNT);
+        return ok({ isBound: true, loginInfo: loginInfoOf(user, issueToken(db, user.id, ctx.now())) });
+      });
     }),
   ];
 }

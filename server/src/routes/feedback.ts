@@ -16,7 +16,7 @@ import {
 import { detectImageType } from '../files/imageType';
 import { Code, failure, fail, fromFailure, ok, success, type Outcome } from '../http/envelope';
 import { uploadFailure } from '../http/multipart';
-import { userRoute, type ApiRoute } from '../http/routes';
+import { userTask, type ApiRoute } from '../http/routes';
 
 interface FeedbackForm {
   body: unknown;
@@ -55,14 +55,14 @@ async function readForm(request: FastifyRequest): Promise<Outcome<FeedbackForm>>
 export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
   const feedbackDir = feedbackDirOf(ctx.settings);
   return [
-    userRoute('user/app/feedback', async ({ request, user }) => {
+    userTask('user/app/feedback', async ({ request, user }) => {
       if (!request.isMultipart()) return fail(Code.BAD_INPUT, FeedbackMessages.notMultipart);
       const form = await readForm(request);
       if (!form.ok) return fromFailure(form);
       if (form.value.body === undefined) return fail(Code.BAD_INPUT, FeedbackMessages.missingBody);
       const record = readFeedbackRecord(form.value.body);
       if (!record.ok) return fromFailure(record);
-      saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now());
+      await saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now);
       return ok();
     }),
   ];

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { findUserById, profileOf } from '../accounts/users';
 import type { AppContext } from '../context';
-import { statement } from '../db';
+import { statement, writing } from '../db';
 import { AVATAR_MAX_BYTES, avatarPath, removeAvatar } from '../files/avatars';
 import { NOT_AN_IMAGE, detectImageType } from '../files/imageType';
 import { savePicture } from '../files/pictures';
@@ -12,7 +12,7 @@ import { Code, fail, failure, fromFailure, ok, success, type Outcome } from '../
 import { uploadFailure } from '../http/multipart';
 import { bodyRecord, oneOf, text, whole, type FieldRule } from '../http/fields';
 import { apiFileUrl } from '../http/publicAddress';
-import { userRoute, type ApiRoute } from '../http/routes';
+import { userRoute, userTask, type ApiRoute } from '../http/routes';
 
 /** The profile fields a user may change, with the rules of the app's editors. */
 const editable: Record<'nickname' | 'gender' | 'age', FieldRule<string | number>> = {
@@ -76,16 +76,25 @@ export function profileRoutes(ctx: AppContext): ApiRoute[] {
       return ok();
     }),
 
-    userRoute('user/app/user/avatar', async ({ request, user }) => {
+    userTask('user/app/user/avatar', async ({ request, user }) => {
       if (!request.isMultipart()) return fail(Code.BAD_INPUT, CHOOSE_PICTURE);
       const bytes = await readAvatar(request);
       if (!bytes.ok) return fromFailure(bytes);
       const type = detectImageType(bytes.value);
       if (!type) return fail(Code.UNSUPPORTED_TYPE, NOT_AN_IMAGE);
       const name = savePicture(ctx.avatarDir, bytes.value, type);
-      // Read again: another upload of the same user may have replaced the picture meanwhile.
-      const replaced = findUserById(db, user.id)?.avatar_file ?? null;
-      statement(db, 'UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
+      let replaced: string | null;
+      try {
+        replaced = await writing(db, () => {
+          // Read again: another upload of the same user may have replaced the picture meanwhile.
+          const current = findUserById(db, user.id)?.avatar_file ?? null;
+          statement(db, 'UPDATE users SET avatar_file = ? WHERE id = ?').run(name, user.id);
+          return current;
+        });
+      } catch (error) {
+        removeAvatar(ctx.avatarDir, name);
+        throw error;
+      }
       removeAvatar(ctx.avatarDir, replaced);
       return ok({ url: avatarUrlOf(request, name) });
     }),
