@@ -29,14 +29,52 @@ const START_BUSY_TIMEOUT_MS = 5000;
  */
 export const BUSY_TIMEOUT_MS = 20;
 
+/** What went wrong with the data file, and what to do about it, for the start-up message. */
+function openFailure(file: string, error: unknown): Error {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  const reason = error instanceof Error ? error.message : String(error);
+  const folder = path.dirname(file);
+  const elsewhere = 'or set VELKORA_DATA_DIR to another folder';
+  let advice: string;
+  if (code === 'SQLITE_NOTADB') {
+    advice = `is not a SQLite database (${reason}): move it out of the way to start with a fresh one, ${elsewhere}`;
+  } else if (code.startsWith('SQLITE_CORRUPT')) {
+    advice = `is damaged (${reason}): restore it from a backup, or move it (and any ${databaseFileName}-wal) out of the way to start with a fresh one`;
+  } else if (code.startsWith('SQLITE_READONLY') || code === 'SQLITE_PERM') {
+    advice = `cannot be written (${reason}): give this user write access to it, to ${folder} and to its -wal and -shm files, ${elsewhere}`;
+  } else if (code.startsWith('SQLITE_CANTOPEN')) {
+    advice = `cannot be opened (${reason}): check that it is a file this user may read and write in a folder it may write to, ${elsewhere}`;
+  } else if (code === 'SQLITE_FULL') {
+    advice = `cannot grow (${reason}): free disk space, ${elsewhere}`;
+  } else {
+    advice = `cannot be used (${reason}): check the disk and the file's permissions, ${elsewhere}`;
+  }
+  return new Error(`The data file ${file} ${advice}.`);
+}
+
+class DamagedFile extends Error {
+  code = 'SQLITE_CORRUPT';
+}
+
+/** Opens the data file, refusing one that is damaged, and brings it up to the latest schema. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, databaseFileName));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma(`busy_timeout = ${START_BUSY_TIMEOUT_MS}`);
-  migrate(db);
-  return db;
+  const file = path.join(dataDir, databaseFileName);
+  let db: Db | null = null;
+  try {
+    db = new Database(file);
+    db.pragma(`busy_timeout = ${START_BUSY_TIMEOUT_MS}`);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    // A file with damaged pages would open and then fail call after call.
+    const problems = (db.pragma('quick_check(5)') as { quick_check: string }[]).map((row) => row.quick_check);
+    if (problems.join() !== 'ok') throw new DamagedFile(`integrity check: ${problems.join('; ')}`);
+    migrate(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw openFailure(file, error);
+  }
 }
 
 /** Start-up is done: from now on lock waits are short and retried without blocking. */

@@ -140,3 +140,67 @@ describe('another connection holding the write lock', () => {
     );
   });
 });
+
+describe('an unusable data file', () => {
+  /**
+   * A data folder whose file a service has written, then with the first page of the question
+   * table overwritten: a page that nothing reads until the first call asks for questions.
+   */
+  async function damagedFolder(): Promise<string> {
+    const dataDir = freshFolder();
+    const service = await startService({ dataDir });
+    await login(service);
+    await service.close();
+    const file = path.join(dataDir, databaseFileName);
+    const reader = new Database(file, { readonly: true });
+    const { rootpage } = reader.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'exams'").get() as {
+      rootpage: number;
+    };
+    reader.close();
+    const bytes = fs.readFileSync(file);
+    const pageSize = bytes.readUInt16BE(16);
+    bytes.fill(0xa5, (rootpage - 1) * pageSize, rootpage * pageSize);
+    fs.writeFileSync(file, bytes);
+    return dataDir;
+  }
+
+  const cases: [string, () => string | Promise<string>, RegExp][] = [
+    [
+      'text in place of the database',
+      () => {
+        const dataDir = freshFolder();
+        fs.writeFileSync(path.join(dataDir, databaseFileName), 'not a database, '.repeat(64));
+        return dataDir;
+      },
+      /is not a SQLite database \(file is not a database\): move it out of the way/,
+    ],
+    ['a file with damaged pages', damagedFolder, /is damaged \(.+\): restore it from a backup/],
+    [
+      'a folder in place of the file',
+      () => {
+        const dataDir = freshFolder();
+        fs.mkdirSync(path.join(dataDir, databaseFileName));
+        return dataDir;
+      },
+      /cannot be opened \(unable to open database file\): check that it is a file/,
+    ],
+  ];
+  for (const [name, prepare, advice] of cases) {
+    it(`refuses to start on ${name}, naming the file and what to do`, async () => {
+      const dataDir = await prepare();
+      const file = path.join(dataDir, databaseFileName);
+      const result = await buildApp({
+        settings: { dataDir, seedDir: fixtureSeedDir, webDir: null, port: 0 },
+        log: () => {},
+      }).catch((error: unknown) => error);
+      if (!(result instanceof Error)) {
+        await (result as { close(): Promise<void> }).close();
+        assert.fail(`started on ${name}`);
+      }
+      assert.ok(result.message.startsWith(`The data file ${file} `), result.message);
+      assert.match(result.message, advice);
+      // The refused start leaves the folder free.
+      assert.equal(fs.existsSync(path.join(dataDir, LOCK_FILE_NAME)), false);
+    });
+  }
+});
