@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { FEEDBACK_PER_DAY, FeedbackMessages } from '../src/feedback/feedback';
 import type { Envelope } from '../src/http/envelope';
 import { count, login, startService, type TestService } from './helpers';
 
@@ -141,5 +142,42 @@ describe('feedback', () => {
       ).code,
       200,
     );
+  });
+});
+
+describe('feedback quota', () => {
+  it(`takes ${FEEDBACK_PER_DAY} reports a day from one user, concurrent ones too`, async () => {
+    const own = await startService();
+    try {
+      const ownToken = await login(own);
+      const sendOne = async () => {
+        const form = new FormData();
+        form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+        form.append('bodyJSONString', JSON.stringify(report));
+        const response = await fetch(`${own.url}/api/user/app/feedback`, {
+          method: 'POST',
+          headers: { 'x-token': ownToken },
+          body: form,
+        });
+        return (await response.json()) as Envelope;
+      };
+      const replies = await Promise.all(Array.from({ length: FEEDBACK_PER_DAY + 5 }, sendOne));
+      assert.equal(replies.filter((reply) => reply.code === 200).length, FEEDBACK_PER_DAY);
+      const refused = replies.filter((reply) => reply.code !== 200);
+      assert.deepEqual(
+        refused.map((reply) => [reply.code, reply.message]),
+        Array.from({ length: 5 }, () => [429, FeedbackMessages.tooMany]),
+      );
+      assert.equal(count(own.db, 'SELECT COUNT(*) AS n FROM feedback'), FEEDBACK_PER_DAY);
+      // Pictures of refused reports are not kept.
+      assert.equal(
+        fs.readdirSync(path.join(own.app.velkora.settings.dataDir, 'feedback')).length,
+        FEEDBACK_PER_DAY,
+      );
+      own.clock.advance(24 * 60 * 60 * 1000);
+      assert.equal((await sendOne()).code, 200);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { OPEN_PAPER_GRACE_MS, sweepStale } from '../src/cleanup';
 import { serverDir } from '../src/config';
 import type { IndexStatistics } from '../src/exam/statistics';
 import type { MockExamResult, MockHistoryItem, MockScoreReply } from '../src/mock/grading';
@@ -356,5 +357,40 @@ describe('history', () => {
     });
     assert.equal((await page(0, {})).total, 5);
     assert.deepEqual(await page(5, { km: 'ck1' }), { list: [], total: 4 });
+  });
+});
+
+describe('papers never handed in', () => {
+  it('are removed a day after their time ran out, their answers kept; others stay', async () => {
+    const token = await newUser();
+    const abandoned = await paper(token);
+    const examId = abandoned.examIds[0];
+    assert.equal((await mockAnswer(token, abandoned, examId, rightChoice(examId))).code, 200);
+    const handedIn = await paper(token);
+    await submit(token, handedIn);
+    const { time } = service.app.velkora.config.mock.ck1;
+    const kept = (lib: MockExamLib) =>
+      count(service.db, 'SELECT COUNT(*) AS n FROM mock_exams WHERE id = ?', lib.examMockId);
+    service.clock.advance(time * 60_000 + OPEN_PAPER_GRACE_MS - 1000);
+    const recent = await paper(token);
+    sweepStale(service.app.velkora);
+    assert.equal(kept(abandoned), 1);
+    service.clock.advance(2000);
+    assert.ok(sweepStale(service.app.velkora).papers >= 1);
+    assert.deepEqual([kept(abandoned), kept(handedIn), kept(recent)], [0, 1, 1]);
+
+    const detail = (lib: MockExamLib) =>
+      service.post('/user/mock/detail', { examMockId: lib.examMockId }, { token });
+    assert.equal((await detail(abandoned)).code, 404);
+    assert.equal((await detail(handedIn)).code, 200);
+    assert.equal((await detail(recent)).code, 200);
+    assert.equal(
+      count(
+        service.db,
+        'SELECT COUNT(*) AS n FROM answers WHERE exam_id = ? AND exam_mock_id IS NULL',
+        examId,
+      ),
+      1,
+    );
   });
 });

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { TOKEN_LIFETIME_MS } from '../src/accounts/tokens';
+import { MAX_LIVE_TOKENS, TOKEN_LIFETIME_MS } from '../src/accounts/tokens';
 import { sweepStale } from '../src/cleanup';
 import { readSettings, serverDir } from '../src/config';
 import { loggableUrl } from '../src/http/failures';
@@ -118,6 +118,19 @@ describe('clean-up', () => {
     assert.equal((await service.post('/auth/info', {}, { token: fresh })).code, 200);
   });
 
+  it(`keeps ${MAX_LIVE_TOKENS} live logins per account, ending the oldest`, async () => {
+    const { service, token: first } = await start();
+    const tokens = [first];
+    for (let i = 1; i < MAX_LIVE_TOKENS + 2; i += 1) {
+      service.clock.advance(1000);
+      tokens.push(await login(service));
+    }
+    assert.equal(count(service.db, 'SELECT COUNT(*) AS n FROM tokens'), MAX_LIVE_TOKENS);
+    const codes = [];
+    for (const token of tokens) codes.push((await service.post('/auth/info', {}, { token })).code);
+    assert.deepEqual(codes, [401, 401, ...Array<number>(MAX_LIVE_TOKENS).fill(200)]);
+  });
+
   it('keeps one avatar file per account, after concurrent uploads and left-over files alike', async () => {
     const { service, token } = await start();
     const dir = service.app.velkora.avatarDir;
@@ -134,7 +147,7 @@ describe('clean-up', () => {
 
     fs.writeFileSync(path.join(dir, `${'a'.repeat(32)}.png`), png);
     fs.writeFileSync(path.join(dir, 'notes.txt'), 'not an avatar name');
-    assert.deepEqual(sweepStale(service.app.velkora), { tokens: 0, avatars: 1 });
+    assert.deepEqual(sweepStale(service.app.velkora), { tokens: 0, papers: 0, avatars: 1 });
     assert.deepEqual(fs.readdirSync(dir).sort(), [current, 'notes.txt'].sort());
   });
 });

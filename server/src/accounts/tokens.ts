@@ -7,6 +7,8 @@ import { sha256 } from '../security/digest';
 import { UserStatus, type UserRow } from './users';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Live logins one account keeps; a new login beyond them ends the oldest. */
+export const MAX_LIVE_TOKENS = 10;
 const TOKEN_SHAPE = /^[0-9a-f]{64}$/;
 
 export function issueToken(db: Db, userId: number, nowMs: number): string {
@@ -17,6 +19,11 @@ export function issueToken(db: Db, userId: number, nowMs: number): string {
     nowMs,
     nowMs + TOKEN_LIFETIME_MS,
   );
+  statement(
+    db,
+    `DELETE FROM tokens WHERE user_id = ? AND rowid NOT IN
+       (SELECT rowid FROM tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  ).run(userId, userId, MAX_LIVE_TOKENS);
   return token;
 }
 

@@ -19,6 +19,9 @@ export const TITLE_MAX = 64;
 export const CONTENT_MIN = 5;
 export const CONTENT_MAX = 1024;
 export const CONTACT_MAX = 64;
+/** Reports one user may send in 24 hours. */
+export const FEEDBACK_PER_DAY = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const FeedbackMessages = {
   missingBody: '缺少反馈内容',
@@ -33,6 +36,7 @@ export const FeedbackMessages = {
   imageTooLarge: '图片不能超过2MB',
   notAnImage: NOT_AN_IMAGE,
   notMultipart: '反馈需以表单（multipart/form-data）提交',
+  tooMany: `今天的反馈已达${FEEDBACK_PER_DAY}条上限，请明天再提交`,
 } as const;
 
 /** Where the feedback pictures are stored. */
@@ -78,6 +82,16 @@ export function readFeedbackRecord(raw: unknown): Outcome<FeedbackRecord> {
   return success({ type, title, content, contact });
 }
 
+/** The refusal of one more report from the user, once FEEDBACK_PER_DAY came in the last 24 hours. */
+export function feedbackQuotaRefusal(db: Db, userId: number, nowMs: number): Outcome<void> {
+  const { n } = statement(db, 'SELECT COUNT(*) AS n FROM feedback WHERE user_id = ? AND created_at > ?').get(
+    userId,
+    nowMs - DAY_MS,
+  ) as { n: number };
+  return n >= FEEDBACK_PER_DAY ? failure(Code.TOO_MANY, FeedbackMessages.tooMany) : success(undefined);
+}
+
+/** Stores the report and its pictures, unless the user's quota for the day is used up meanwhile. */
 export async function saveFeedback(
   db: Db,
   feedbackDir: string,
@@ -85,12 +99,17 @@ export async function saveFeedback(
   record: FeedbackRecord,
   images: FeedbackImage[],
   now: () => number,
-): Promise<number> {
+): Promise<Outcome<number>> {
   const written: string[] = [];
+  const removeWritten = () => {
+    for (const name of written) fs.rmSync(path.join(feedbackDir, name), { force: true });
+  };
   try {
     for (const image of images) written.push(savePicture(feedbackDir, image.bytes, image.type));
-    return await writing(db, () => {
+    const saved = await writing(db, (): Outcome<number> => {
       const nowMs = now();
+      const quota = feedbackQuotaRefusal(db, userId, nowMs);
+      if (!quota.ok) return quota;
       const added = statement(
         db,
         'INSERT INTO feedback (user_id, type, title, content, contact, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -101,10 +120,12 @@ export async function saveFeedback(
         'INSERT INTO feedback_images (feedback_id, file_name, mime) VALUES (?, ?, ?)',
       );
       written.forEach((name, i) => addImage.run(id, name, images[i].type.mime));
-      return id;
+      return success(id);
     });
+    if (!saved.ok) removeWritten();
+    return saved;
   } catch (error) {
-    for (const name of written) fs.rmSync(path.join(feedbackDir, name), { force: true });
+    removeWritten();
     throw error;
   }
 }

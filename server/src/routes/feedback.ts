@@ -9,6 +9,7 @@ import {
   FEEDBACK_IMAGE_MAX_BYTES,
   FeedbackMessages,
   feedbackDirOf,
+  feedbackQuotaRefusal,
   readFeedbackRecord,
   saveFeedback,
   type FeedbackImage,
@@ -57,13 +58,16 @@ export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
   return [
     userTask('user/app/feedback', async ({ request, user }) => {
       if (!request.isMultipart()) return fail(Code.BAD_INPUT, FeedbackMessages.notMultipart);
+      // Refused before the pictures are read; checked again as the report is stored.
+      const quota = feedbackQuotaRefusal(ctx.db, user.id, ctx.now());
+      if (!quota.ok) return fromFailure(quota);
       const form = await readForm(request);
       if (!form.ok) return fromFailure(form);
       if (form.value.body === undefined) return fail(Code.BAD_INPUT, FeedbackMessages.missingBody);
       const record = readFeedbackRecord(form.value.body);
       if (!record.ok) return fromFailure(record);
-      await saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now);
-      return ok();
+      const saved = await saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now);
+      return saved.ok ? ok() : fromFailure(saved);
     }),
   ];
 }
