@@ -103,7 +103,7 @@ async function assemble(options: AppOptions, started: Started): Promise<FastifyI
     secret: signingSecret(db),
     mediaDir: path.join(settings.seedDir, 'media'),
     avatarDir: path.join(settings.dataDir, 'avatars'),
-    bankIndex: bankIndexCache(db),
+    bankIndex: bankIndexCache(db, log),
   };
 
   const app = Fastify({

@@ -144,6 +144,29 @@ describe('question-bank index', () => {
     assert.deepEqual(stale.data, first.data);
   });
 
+  it('sends the same index from its prepared compressed reply, in each encoding', async () => {
+    const ask = (acceptEncoding: string) =>
+      fetch(`${service.url}/api/user/exam/base/list`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-token': token, 'accept-encoding': acceptEncoding },
+        body: JSON.stringify({ km: 'bk1', hash: '' }),
+      });
+    const first = await (await ask('identity')).text();
+    const index = service.app.velkora.bankIndex('bk1');
+    while (!index.packedReply()) await new Promise(setImmediate);
+    for (const [accepted, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const response = await ask(accepted);
+      assert.equal(response.headers.get('content-encoding'), encoding, accepted);
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+      assert.equal(response.headers.get('vary'), 'accept-encoding');
+      assert.equal(await response.text(), first, accepted);
+    }
+  });
+
   it('keeps the subjects apart', async () => {
     const truck = await service.post('/user/exam/base/list', { km: 'bk1' }, { token });
     const car4 = await service.post('/user/exam/base/list', { km: 'ck4', hash: '' }, { token });

@@ -3,6 +3,7 @@
  * Code 200 is success; every other code is a failure whose message the app shows unchanged.
  */
 import type { FastifyReply } from 'fastify';
+import { pickEncoding } from './encoding';
 
 export interface Envelope {
   code: number;
@@ -73,7 +74,33 @@ export function fromFailure(result: Failure): Envelope {
   return fail(result.code, result.message);
 }
 
+/** An envelope's JSON text, once, and its brotli and gzip forms. */
+export interface PackedBody {
+  json: Buffer;
+  br: Buffer;
+  gzip: Buffer;
+}
+
+/**
+ * A success envelope sent as the bytes prepared for it (a large reply that many calls get
+ * unchanged), rather than serialised and compressed again for each call.
+ */
+export class PackedEnvelope implements Envelope {
+  readonly code = Code.OK;
+  readonly message = Messages.ok;
+  constructor(
+    readonly data: unknown,
+    readonly body: PackedBody,
+  ) {}
+}
+
 /** Answers the request with the envelope and HTTP status 200, as every API reply goes out. */
 export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(envelope);
+  reply.code(200).type('application/json; charset=utf-8');
+  if (!(envelope instanceof PackedEnvelope)) return reply.send(envelope);
+  const encoding = pickEncoding(reply.request.headers['accept-encoding']);
+  reply.header('vary', 'accept-encoding');
+  return encoding
+    ? reply.header('content-encoding', encoding).send(envelope.body[encoding])
+    : reply.send(envelope.body.json);
 }

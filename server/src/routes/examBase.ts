@@ -4,7 +4,7 @@
  */
 import type { AppContext } from '../context';
 import { kmField } from '../exam/fields';
-import { fromFailure, ok } from '../http/envelope';
+import { PackedEnvelope, fromFailure, ok } from '../http/envelope';
 import { ANY_TEXT, optional, readFields, text } from '../http/fields';
 import { userRoute, type ApiRoute } from '../http/routes';
 
@@ -16,8 +16,11 @@ export function examBaseRoutes(ctx: AppContext): ApiRoute[] {
         hash: optional(text('题库版本参数错误', ANY_TEXT, 0, 128), ''),
       });
       if (!input.ok) return fromFailure(input);
-      const { list, hash } = ctx.bankIndex(input.value.km);
-      return ok(hash === input.value.hash ? { hash } : { list, hash });
+      const index = ctx.bankIndex(input.value.km);
+      const { list, hash } = index;
+      if (hash === input.value.hash) return ok({ hash });
+      const packed = index.packedReply();
+      return packed ? new PackedEnvelope({ list, hash }, packed) : ok({ list, hash });
     }),
   ];
 }

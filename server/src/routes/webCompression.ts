@@ -11,7 +11,10 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { pickEncoding } from '../http/encoding';
 import { API_PREFIX } from '../http/routes';
+
+export { pickEncoding };
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -32,7 +35,6 @@ const TYPES: Record<string, string> = {
 /** Smaller files gain too little to keep a copy. */
 const MIN_BYTES = 32 * 1024;
 
-type Encoding = 'br' | 'gzip';
 
 interface Packed {
   size: number;
@@ -65,19 +67,6 @@ function filesOf(dir: string): string[] {
     if (!entry.isFile() || !(path.extname(entry.name) in TYPES)) return [];
     return fs.statSync(file).size >= MIN_BYTES ? [file] : [];
   });
-}
-
-/** The encoding to answer with: brotli before gzip, as far as the caller accepts them. */
-export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
-  const accepted = new Map<string, number>();
-  for (const item of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = item.trim().toLowerCase().split(';');
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
-    accepted.set(name, q === undefined ? 1 : Number(q));
-  }
-  const allows = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
-  if (allows('br')) return 'br';
-  return allows('gzip') ? 'gzip' : null;
 }
 
 function requestedFile(webDir: string, request: FastifyRequest): string | null {
