@@ -22,7 +22,7 @@ import { bankIndexCache } from './exam/bankIndex';
 import { mountExamMedia } from './exam/media';
 import { installDevCors } from './http/cors';
 import { isLoopbackHost } from './http/loopback';
-import { frameworkFailure, installFailureHandlers } from './http/failures';
+import { clientFailure, frameworkFailure, installFailureHandlers } from './http/failures';
 import { mountApiRoutes } from './http/routes';
 import { mountFileRoutes, pagesDir } from './routes/files';
 import { routeGroups } from './routes/index';
@@ -48,6 +48,13 @@ declare module 'fastify' {
 
 /** Largest JSON body; uploads have their own limits. */
 const BODY_LIMIT = 1024 * 1024;
+/** Time for a whole request to arrive, and for its headers. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const HEADERS_TIMEOUT_MS = 15_000;
+/** How often the time-outs are checked: a slow request is closed at most this much late. */
+const TIMEOUT_CHECK_MS = 1000;
+/** Open connections at most; further ones are closed at once. */
+export const MAX_CONNECTIONS = 1024;
 
 /** The development authoriser where the settings allow it, else one that refuses every code. */
 function wechatAuthoriserOf(settings: Settings, log: (line: string) => void): WechatAuthoriser {
@@ -111,7 +118,13 @@ async function assemble(options: AppOptions, started: Started): Promise<FastifyI
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
     frameworkErrors: frameworkFailure,
+    clientErrorHandler: clientFailure,
+    // A request, body included, must arrive within REQUEST_TIMEOUT_MS (the app gives up on a
+    // call after 15 s anyway), so that connections trickling a byte now and then are closed.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
   });
+  app.server.maxConnections = MAX_CONNECTIONS;
   app.decorate('velkora', ctx);
   app.addHook('onClose', async () => {
     db.close();

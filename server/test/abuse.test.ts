@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -279,6 +280,44 @@ describe('addresses with broken percent-encoding', () => {
       const response = await fetch(`${service.url}${address}`, { method });
       assert.equal(response.status, 200);
       assert.deepEqual(await response.json(), { code: 400, data: {}, message: '请求地址格式错误' });
+    });
+  }
+});
+
+/** Writes `request` as it stands over a connection of its own and reads the answer until the service closes it. */
+function rawRequest(target: TestService, request: string): Promise<{ status: number; body: unknown }> {
+  const { port } = new URL(target.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      if (split < 0) return reject(new Error(`no HTTP answer: ${JSON.stringify(text)}`));
+      resolve({ status: Number(text.split(' ')[1]), body: JSON.parse(text.slice(split + 4)) });
+    });
+  });
+}
+
+describe('requests the HTTP parser refuses', () => {
+  const long = 'a'.repeat(17 * 1024);
+  const cases: [string, string, number, string][] = [
+    ['an address over 16 KiB', `GET /api/${long} HTTP/1.1\r\nhost: x\r\n\r\n`, 431, '请求头或地址过长'],
+    [
+      'headers over 16 KiB',
+      `POST /api/auth/info HTTP/1.1\r\nhost: x\r\nx-filler: ${long}\r\n\r\n`,
+      431,
+      '请求头或地址过长',
+    ],
+    ['a malformed request line', 'HELLO THERE\r\n\r\n', 400, '请求格式错误'],
+    ['a bad header line', 'GET / HTTP/1.1\r\nno colon here\r\n\r\n', 400, '请求格式错误'],
+  ];
+  for (const [name, request, code, message] of cases) {
+    it(`answers ${name} with the envelope`, async () => {
+      const reply = await rawRequest(service, request);
+      assert.deepEqual(reply, { status: 200, body: { code, data: {}, message } });
     });
   }
 });

@@ -22,6 +22,8 @@ export const Code = {
   FORBIDDEN: 403,
   /** Unknown route, file or account. */
   NOT_FOUND: 404,
+  /** The request did not arrive whole in time. */
+  TIMEOUT: 408,
   /** Already exists: registered phone, phone or WeChat bound elsewhere. */
   CONFLICT: 409,
   /** Payload or uploaded file too large. */
@@ -32,6 +34,8 @@ export const Code = {
   WRONG_CREDENTIALS: 422,
   /** Too many attempts or requests. */
   TOO_MANY: 429,
+  /** Headers or address longer than the HTTP parser takes. */
+  HEADERS_TOO_LARGE: 431,
   /** Fault inside the service. */
   INTERNAL: 500,
 } as const;
@@ -48,6 +52,9 @@ export const Messages = {
   forbidden: '禁止访问',
   badRequest: '请求错误',
   badUrl: '请求地址格式错误',
+  headersTooLarge: '请求头或地址过长',
+  badRequestLine: '请求格式错误',
+  requestTimeout: '请求超时，请重试',
   internal: '服务器开小差了，请稍后再试',
 } as const;
 

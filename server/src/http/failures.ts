@@ -2,6 +2,7 @@
  * Whatever goes wrong, the reply is HTTP 200 with an envelope: bad bodies, unknown routes,
  * oversized payloads and faults inside the service alike. No stack trace leaves the service.
  */
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Code, Messages, fail, sendEnvelope } from './envelope';
 
@@ -63,6 +64,33 @@ export function frameworkFailure(error: FastifyError, _request: FastifyRequest, 
     reply,
     bad ? fail(Code.BAD_INPUT, Messages.badUrl) : fail(Code.INTERNAL, Messages.internal),
   );
+}
+
+/** The envelope of a request the HTTP parser gave up on, before the framework saw it. */
+export function clientFailureEnvelope(errorCode: unknown) {
+  if (errorCode === 'HPE_HEADER_OVERFLOW') return fail(Code.HEADERS_TOO_LARGE, Messages.headersTooLarge);
+  if (errorCode === 'ERR_HTTP_REQUEST_TIMEOUT' || errorCode === 'ERR_HTTP_HEADERS_TIMEOUT') {
+    return fail(Code.TIMEOUT, Messages.requestTimeout);
+  }
+  return fail(Code.BAD_INPUT, Messages.badRequestLine);
+}
+
+/**
+ * Requests the HTTP parser refuses (headers or address over 16 KiB, a malformed request line,
+ * a request not received within the time-out) get the envelope too, with HTTP status 200,
+ * and then the connection is closed, as the parser cannot go on reading it.
+ */
+export function clientFailure(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const response = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !response?.headersSent) {
+    const body = JSON.stringify(clientFailureEnvelope(error.code));
+    socket.write(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\n' +
+        `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 export type NotFoundFallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
