@@ -26,7 +26,10 @@ export interface SweepCounts {
  * answers given on them stay, as practice, without the paper.
  */
 function removeAbandonedPapers(db: Db, nowMs: number): number {
-  const open = statement(db, 'SELECT id, start_time, time_minutes FROM mock_exams WHERE submitted_at IS NULL').all() as {
+  const open = statement(
+    db,
+    'SELECT id, start_time, time_minutes FROM mock_exams WHERE submitted_at IS NULL',
+  ).all() as {
     id: number;
     start_time: string;
     time_minutes: number;
@@ -44,15 +47,17 @@ function removeAbandonedPapers(db: Db, nowMs: number): number {
 export function sweepStale(ctx: AppContext): SweepCounts {
   const { db } = ctx;
   const nowMs = ctx.now();
-  const { tokens, papers, inUse } = db.transaction(() => {
-    const removed = statement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(nowMs).changes;
-    removeOldFailures(db, nowMs);
-    const abandoned = removeAbandonedPapers(db, nowMs);
-    const avatars = statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
-      avatar_file: string;
-    }[];
-    return { tokens: removed, papers: abandoned, inUse: new Set(avatars.map((row) => row.avatar_file)) };
-  }).immediate();
+  const { tokens, papers, inUse } = db
+    .transaction(() => {
+      const removed = statement(db, 'DELETE FROM tokens WHERE expires_at <= ?').run(nowMs).changes;
+      removeOldFailures(db, nowMs);
+      const abandoned = removeAbandonedPapers(db, nowMs);
+      const avatars = statement(db, 'SELECT avatar_file FROM users WHERE avatar_file IS NOT NULL').all() as {
+        avatar_file: string;
+      }[];
+      return { tokens: removed, papers: abandoned, inUse: new Set(avatars.map((row) => row.avatar_file)) };
+    })
+    .immediate();
   const names = fs.existsSync(ctx.avatarDir) ? fs.readdirSync(ctx.avatarDir) : [];
   const orphans = names.filter((name) => AVATAR_NAME.test(name) && !inUse.has(name));
   for (const name of orphans) removeAvatar(ctx.avatarDir, name);

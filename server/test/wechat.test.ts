@@ -194,7 +194,9 @@ describe('the development authoriser', () => {
       const other = await startService({ host, devWechat });
       try {
         // A bound identity: with the authoriser on, its openid alone would give its token.
-        const user = other.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO.phone) as { id: number };
+        const user = other.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO.phone) as {
+          id: number;
+        };
         other.db.prepare('UPDATE users SET wx_openid = ? WHERE id = ?').run('wx-known', user.id);
         const reply = await other.post('/auth/wx/app/login', { code: 'dev-wx-known' });
         if (accepted) {

@@ -70,7 +70,9 @@ function readBankIndex(db: Db, km: Km, log: (line: string) => void): BankIndex {
           .then((body) => (packed = body))
           .catch((error: unknown) => {
             packing = false;
-            log(`Cannot compress the index of ${km}: ${error instanceof Error ? error.message : String(error)}`);
+            log(
+              `Cannot compress the index of ${km}: ${error instanceof Error ? error.message : String(error)}`,
+            );
           });
       }
       return packed;

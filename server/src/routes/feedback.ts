@@ -66,7 +66,14 @@ export function feedbackRoutes(ctx: AppContext): ApiRoute[] {
       if (form.value.body === undefined) return fail(Code.BAD_INPUT, FeedbackMessages.missingBody);
       const record = readFeedbackRecord(form.value.body);
       if (!record.ok) return fromFailure(record);
-      const saved = await saveFeedback(ctx.db, feedbackDir, user.id, record.value, form.value.images, ctx.now);
+      const saved = await saveFeedback(
+        ctx.db,
+        feedbackDir,
+        user.id,
+        record.value,
+        form.value.images,
+        ctx.now,
+      );
       return saved.ok ? ok() : fromFailure(saved);
     }),
   ];

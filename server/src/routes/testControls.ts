@@ -55,7 +55,6 @@ interface Fault {
   ms: number;
 }
 
-
 function isLoopbackCaller(request: FastifyRequest): boolean {
   const address = (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
   return isLoopbackHost(address);

@@ -35,7 +35,6 @@ const TYPES: Record<string, string> = {
 /** Smaller files gain too little to keep a copy. */
 const MIN_BYTES = 32 * 1024;
 
-
 interface Packed {
   size: number;
   mtimeMs: number;
