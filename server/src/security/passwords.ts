@@ -10,9 +10,10 @@ const defaults = { N: 16384, r: 8, p: 1 };
 /**
  * Hashes that may run at once. scrypt runs on the same small worker pool as file reads, so a
  * burst of logins would otherwise hold every worker and leave media and avatars waiting
- * behind the hashing; the others wait here, in turn.
+ * behind the hashing. Three of the pool's four workers at most; further hashes wait here,
+ * in turn.
  */
-export const MAX_CONCURRENT_HASHES = 2;
+export const MAX_CONCURRENT_HASHES = 3;
 let running = 0;
 const waiting: (() => void)[] = [];
 
