@@ -165,6 +165,12 @@ describe('question-bank index', () => {
       assert.equal(response.headers.get('vary'), 'accept-encoding');
       assert.equal(await response.text(), first, accepted);
     }
+    const crossOrigin = await fetch(`${service.url}/api/user/exam/base/list`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-token': token, origin: 'http://localhost:8081' },
+      body: JSON.stringify({ km: 'bk1', hash: '' }),
+    });
+    assert.equal(crossOrigin.headers.get('vary'), 'Origin, accept-encoding');
   });
 
   it('keeps the subjects apart', async () => {

@@ -106,7 +106,8 @@ export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyRe
   reply.code(200).type('application/json; charset=utf-8');
   if (!(envelope instanceof PackedEnvelope)) return reply.send(envelope);
   const encoding = pickEncoding(reply.request.headers['accept-encoding']);
-  reply.header('vary', 'accept-encoding');
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
   return encoding
     ? reply.header('content-encoding', encoding).send(envelope.body[encoding])
     : reply.send(envelope.body.json);
