@@ -59,28 +59,34 @@ export function useAnswerState(
     setIsFinishedAnswerState(value);
   }, []);
 
+  // The restore follows the question, not the record object: a record rewritten in place of the
+  // old one (a bookmark set on it, for one) must not undo a choice that has not been handed in yet.
   const { data } = examInfo;
+  const loaded = data !== undefined;
+  const examId = data?.id;
+  const km = data?.km ?? '';
+  const rightAnswer = data?.answer_index;
   const logEntry = useExamAnswerLog(true, examInfo.id);
   const isMock = CommonUtils.isMockScenes(scenes);
 
   useEffect(() => {
-    if (!data) return;
+    if (!loaded) return;
     changeCount.current += 1;
     const restore = changeCount.current;
     if (mode === 'learning' && !isMock) {
       // Learning mode shows the right answer at once; the state follows the record and the mode.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setAnswerIndexState(rightAnswerOf(data.answer_index));
+      setAnswerIndexState(rightAnswerOf(rightAnswer));
       setIsFinishedAnswerState(true);
       return;
     }
-    void getAnswerLogWithInitalStore(data.km, scenes, scenesValue).then((log) => {
+    void getAnswerLogWithInitalStore(km, scenes, scenesValue).then((log) => {
       if (restore !== changeCount.current) return;
-      const entry = log[String(data.id)];
+      const entry = log[String(examId)];
       setAnswerIndexState(entry ? [...entry.answerIndex] : []);
       setIsFinishedAnswerState(entry !== undefined);
     });
-  }, [data, mode, scenes, scenesValue, logEntry, isMock]);
+  }, [loaded, examId, km, rightAnswer, mode, scenes, scenesValue, logEntry, isMock]);
 
   return { answerIndex, setAnswerIndex, isFinishedAnswer, setIsFinishedAnswer, isFinishedAnswerRef };
 }
