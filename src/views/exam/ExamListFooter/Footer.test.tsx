@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { showRootToast } from '../../../components/overlays/RootToast';
@@ -57,8 +57,10 @@ async function setup({
   function Shown() {
     const [items, setItems] = useState(list);
     const [index, setIndex] = useState(current);
-    latestList = items;
-    moveTo = setIndex;
+    useEffect(() => {
+      latestList = items;
+      moveTo = setIndex;
+    }, [items]);
     return (
       <BottomSheetModalProvider>
         {items[index] ? <ChoiceProbe examInfo={items[index]} scenes={scenes} /> : null}

@@ -8,6 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { useAnswerInFlight } from '../../../hooks/useAnswerInFlight';
 import { useExamAnswerLog } from '../../../hooks/useExamAnswerLog';
 import { getAnswerLogWithInitalStore } from '../../../services/ExamService';
 import { CommonUtils, type ScenesValue } from '../../../utils/CommonUtils';
@@ -30,8 +31,8 @@ const rightAnswerOf = (answerIndex: string | null | undefined): number[] =>
   CommonUtils.getKeywordArray(answerIndex).map((part) => parseInt(part, 10));
 
 /**
- * A question page's chosen options and answered flag, restored from the scene's answer log (or,
- * in learning mode, set to the right answer) whenever the record, the mode, the scene or this
+ * A question page's chosen options and answered flag, restored from the scene's answer log or
+ * from its answer still on the way (or, in learning mode, set to the right answer) whenever the record, the mode, the scene or this
  * question's log entry changes.
  */
 export function useAnswerState(
@@ -67,6 +68,7 @@ export function useAnswerState(
   const km = data?.km ?? '';
   const rightAnswer = data?.answer_index;
   const logEntry = useExamAnswerLog(true, examInfo.id);
+  const inFlight = useAnswerInFlight(CommonUtils.getAnswerLogKey(km, scenes, scenesValue), examId);
   const isMock = CommonUtils.isMockScenes(scenes);
 
   useEffect(() => {
@@ -80,13 +82,19 @@ export function useAnswerState(
       setIsFinishedAnswerState(true);
       return;
     }
+    if (inFlight !== undefined) {
+      // Its answer is on the way: answered with what was sent, until the reply settles it.
+      setAnswerIndexState([...inFlight.answerIndex]);
+      setIsFinishedAnswerState(true);
+      return;
+    }
     void getAnswerLogWithInitalStore(km, scenes, scenesValue).then((log) => {
       if (restore !== changeCount.current) return;
       const entry = log[String(examId)];
       setAnswerIndexState(entry ? [...entry.answerIndex] : []);
       setIsFinishedAnswerState(entry !== undefined);
     });
-  }, [loaded, examId, km, rightAnswer, mode, scenes, scenesValue, logEntry, isMock]);
+  }, [loaded, examId, km, rightAnswer, mode, scenes, scenesValue, logEntry, inFlight, isMock]);
 
   return { answerIndex, setAnswerIndex, isFinishedAnswer, setIsFinishedAnswer, isFinishedAnswerRef };
 }
