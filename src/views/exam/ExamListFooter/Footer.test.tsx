@@ -325,9 +325,13 @@ describe('清除历史', () => {
     await AsyncStorage.setItem('@exam_scenes_state', JSON.stringify({ _: { ck1: { shunxu: {} } } }));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await setup();
+    await waitFor(() => expect(screen.getByTestId('right-count')).toHaveTextContent('1'));
     expand();
     fireEvent.press(button('清除历史'));
     await waitFor(() => expect(showRootToast).toHaveBeenCalledWith('清空失败，请重试！'));
     expect(showRootToast).not.toHaveBeenCalledWith('清空成功');
+    // The counts keep what the next visit will find.
+    await act(async () => undefined);
+    expect(screen.getByTestId('right-count')).toHaveTextContent('1');
   });
 });
