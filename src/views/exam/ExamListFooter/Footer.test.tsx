@@ -164,24 +164,21 @@ describe.each([
     expect(ids()).toEqual([]);
   });
 
-  it.each(choiceScenes)(
-    'in %s leaves a choice not yet handed in as it was, both ways',
-    async (scenes) => {
-      await setup({ scenes, list: [item(1), item(2)] });
-      fireEvent.press(screen.getByRole('button', { name: '选 A（已选 ）' }));
-      expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
-      mockedPost.mockResolvedValueOnce(reply(200, { id: 41 }));
-      fireEvent.press(button(kind));
-      expect(await screen.findByRole('button', { name: marked })).toBeTruthy();
-      await act(async () => undefined);
-      expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
-      mockedPost.mockResolvedValueOnce(reply(200, null));
-      fireEvent.press(button(marked));
-      expect(await screen.findByRole('button', { name: kind })).toBeTruthy();
-      await act(async () => undefined);
-      expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
-    },
-  );
+  it.each(choiceScenes)('in %s leaves a choice not yet handed in as it was, both ways', async (scenes) => {
+    await setup({ scenes, list: [item(1), item(2)] });
+    fireEvent.press(screen.getByRole('button', { name: '选 A（已选 ）' }));
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+    mockedPost.mockResolvedValueOnce(reply(200, { id: 41 }));
+    fireEvent.press(button(kind));
+    expect(await screen.findByRole('button', { name: marked })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+    mockedPost.mockResolvedValueOnce(reply(200, null));
+    fireEvent.press(button(marked));
+    expect(await screen.findByRole('button', { name: kind })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+  });
 
   it('writes a late reply into the question it was asked for, not the one on screen then', async () => {
     await setup({ list: [item(1), item(2)] });
