@@ -32,8 +32,8 @@ const rightAnswerOf = (answerIndex: string | null | undefined): number[] =>
 
 /**
  * A question page's chosen options and answered flag, restored from the scene's answer log or
- * from its answer still on the way (or, in learning mode, set to the right answer) whenever the record, the mode, the scene or this
- * question's log entry changes.
+ * from its answer still on the way (or, in learning mode, set to the right answer) whenever the
+ * question, the mode, the scene, its answer on the way or its log entry changes.
  */
 export function useAnswerState(
   examInfo: Partial<ExamListItem>,
