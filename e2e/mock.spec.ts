@@ -1,24 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
-import { browserBack, chooseLicence, loginAsDemo } from './walks';
+import { browserBack, chooseLicence, loginAsDemo, onScreen, shown } from './walks';
 
 const NBSP = '\u00A0';
-
-/** The elements of `locator` that sit on the page on screen (the pager keeps its neighbours beside it). */
-async function shown(locator: Locator): Promise<Locator[]> {
-  const found: Locator[] = [];
-  for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box !== null && box.width > 0 && box.x >= 0 && box.x < 390) found.push(candidate);
-  }
-  return found;
-}
-
-async function onScreen(locator: Locator): Promise<Locator> {
-  await expect.poll(async () => (await shown(locator)).length).toBeGreaterThan(0);
-  return (await shown(locator))[0];
-}
 
 async function openMockEntry(page: Page, subject?: string): Promise<void> {
   await loginAsDemo(page);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { expect, test as base, type Page } from './fixtures';
 import { rootDir, startStandIn } from './harness';
+import { storedValue } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
 /*
@@ -174,4 +175,60 @@ test('a run of right answers passes; a failed hand-in is sent again on the way h
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText('技巧必学')).toBeVisible();
   await snap('simulation-home-again');
+});
+
+test('a hand-in waits for the last answer still on its way: the graded score counts it', async ({
+  page,
+  snap,
+  standIn,
+}) => {
+  const paper = await enterConsole(page, snap);
+  const last = paper.examIds.length - 1;
+  for (let position = 0; position < last; position += 1) {
+    await choose(page, paper, position, true);
+    await page.getByRole('button', { name: '下一题' }).click();
+    await answered(page, position, true);
+  }
+
+  // The last answer is held on its way until the hand-in has been asked for.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/user/exam/answer', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const order: string[] = [];
+  page.on('request', (request) => {
+    for (const path of ['/user/exam/answer', '/user/mock/submit']) {
+      if (request.url().endsWith(path)) order.push(path);
+    }
+  });
+  const submitted = page.waitForResponse((response) => response.url().endsWith('/user/mock/submit'));
+  await choose(page, paper, last, true);
+  await page.getByRole('button', { name: '交卷' }).click();
+  await page.getByRole('button', { name: '确认交卷' }).click();
+  // The result waits with the hand-in: both ways out are inert meanwhile.
+  await expect(page.getByText('提交中...')).toHaveCount(2);
+  // Meanwhile the result counts the answers the service has taken.
+  await expect(page.getByText('恭喜您考试通过，得分80分。')).toBeVisible();
+  await snap('simulation-hand-in-waits');
+  expect(order).toEqual(['/user/exam/answer']);
+
+  release();
+  const reply = await (await submitted).json();
+  expect(reply.code).toBe(200);
+  expect(order).toEqual(['/user/exam/answer', '/user/mock/submit']);
+  await expect(page.getByText('恭喜您考试通过，得分100分。')).toBeVisible();
+  await expect(page.getByText(/本次考试已交卷/)).toHaveCount(0);
+
+  // The stand-in graded the paper with the last answer in it.
+  const token = await storedValue<string>(page, '@token');
+  const detail = await page.request.post(`${standIn.url}/api/user/mock/detail`, {
+    headers: { 'x-token': token },
+    data: { examMockId: paper.examMockId },
+  });
+  const result = (await detail.json()).data;
+  expect(result.myScore).toBe(100);
+  expect(result.unansweredExamIds).toEqual([]);
+  await page.unroute('**/user/exam/answer');
 });

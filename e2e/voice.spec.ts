@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { chooseLicence, loginAsDemo } from './walks';
+import { storedValue } from './tabsWalks';
+import { browserBack, chooseLicence, loginAsDemo } from './walks';
 
 /** What the page's audio elements did, in order: each play and each end, with the address played. */
 interface MediaEvent {
@@ -104,11 +105,68 @@ test('a question with voices reads its playlist to the end and its button return
   expect(new URL(events[0].src).searchParams.get('x-token')).toMatch(/.+/);
   await snap('voice-read');
 
-  // Answered, the page shows its notes; the seeded notes have no voice, so no "播放" button.
+  // Answered, the page shows its notes, both read aloud in the seed: each has its "播放" button.
   await page.getByRole('button', { name: 'A 正确' }).first().click();
   await expect(page.getByText('记住：实习期就是拿证后的第一年。')).toBeVisible();
-  await expect(page.getByRole('button', { name: '播放' })).toHaveCount(0);
+  const playButtons = page.getByRole('button', { name: '播放' });
+  await expect(playButtons).toHaveCount(2);
   await snap('voice-notes');
+  await playButtons.first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.mediaEvents).then(endedFiles), { timeout: 20_000 })
+    .toContain('c1-0001-skill.wav');
+  await expect(playButtons.first()).not.toHaveAttribute('aria-selected', 'true');
+});
+
+/** The file names of the addresses the page started, without the bundler's hash. */
+const startedFiles = (events: MediaEvent[]) =>
+  events.filter((e) => e.event === 'play').map((e) => new URL(e.src).pathname.split('/').pop());
+
+test('"自动朗读" ticked: the next skill sheet reads its note by itself, and the tick is kept', async ({
+  page,
+  snap,
+}) => {
+  await openFirstQuestion(page);
+  const tick = page.getByRole('checkbox', { name: '自动朗读' });
+
+  // Unticked, the sheet shows the note and its "播放" and reads nothing by itself.
+  await page.getByRole('button', { name: '技巧解释' }).click();
+  await expect(page.getByText('记住：实习期就是拿证后的第一年。')).toBeVisible();
+  await expect(tick).not.toBeChecked();
+  await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+  expect(startedFiles(await page.evaluate(() => window.mediaEvents))).toEqual([]);
+  await tick.click();
+  await expect(tick).toBeChecked();
+  expect(await storedValue<boolean>(page, '@skill_viewer_auto_play')).toBe(true);
+  await snap('voice-auto-ticked');
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(tick).toBeHidden();
+
+  // The next question's skill sheet reads its note as it opens.
+  await page.getByLabel('答题卡', { exact: true }).click();
+  await page.getByLabel('第2题', { exact: true }).click();
+  await expect(page.getByTestId('position')).toHaveText('2/220');
+  await page.getByRole('button', { name: '技巧解释' }).click();
+  await expect(page.getByText('实习期上路要“亮明身份”，实习标志贴在车身后部。')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.mediaEvents).then(endedFiles), { timeout: 20_000 })
+    .toEqual(['c1-0002-skill.wav']);
+  await snap('voice-auto-read');
+
+  // The tick outlives the viewer: opened again, the sheet is ticked and reads by itself again.
+  await page.getByText('关闭', { exact: true }).click();
+  await browserBack(page);
+  await page.getByText('继续练习', { exact: true }).click();
+  await expect(page.getByText('是否跳转到上次答题位置？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('position')).toHaveText('2/220');
+  await page.getByRole('button', { name: '技巧解释' }).click();
+  await expect(tick).toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => window.mediaEvents).then(endedFiles), { timeout: 20_000 })
+    .toEqual(['c1-0002-skill.wav', 'c1-0002-skill.wav']);
+  const events = await page.evaluate(() => window.mediaEvents);
+  expect(events.filter((e) => e.event === 'error')).toEqual([]);
 });
 
 test('a voice that cannot be played ends the reading and its button returns to 读题', async ({ page }) => {

@@ -1,5 +1,5 @@
 /** Steps that several walks share, taken as a learner takes them. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const demo = { phone: '13800000000', password: 'velkora123' };
 
@@ -40,4 +40,20 @@ export async function browserBack(page: Page): Promise<void> {
 /** The path in the address bar. */
 export function addressPath(page: Page): string {
   return new URL(page.url()).pathname;
+}
+
+/** The elements of `locator` that sit on the page on screen (the pager keeps its neighbours beside it). */
+export async function shown(locator: Locator): Promise<Locator[]> {
+  const found: Locator[] = [];
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box !== null && box.width > 0 && box.x >= 0 && box.x < 390) found.push(candidate);
+  }
+  return found;
+}
+
+/** The first element of `locator` on the page on screen, once there is one. */
+export async function onScreen(locator: Locator): Promise<Locator> {
+  await expect.poll(async () => (await shown(locator)).length).toBeGreaterThan(0);
+  return (await shown(locator))[0];
 }

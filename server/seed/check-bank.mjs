@@ -57,6 +57,8 @@ const QUESTION_FIELDS = [
   'explanation',
   'explanation_keyword',
 ];
+// Fields a question may leave out.
+const OPTIONAL_QUESTION_FIELDS = ['note_voice'];
 const KIND_LABEL = { chapters: 'chapter', know: 'knowledge point', levels: 'level' };
 
 function parseArgs(argv) {
@@ -158,7 +160,8 @@ function checkQuestion(errors, where, q, prefix, state) {
     return null;
   }
   for (const field of Object.keys(q)) {
-    if (!QUESTION_FIELDS.includes(field)) errors.push(`${where}: unknown field "${field}"`);
+    if (!QUESTION_FIELDS.includes(field) && !OPTIONAL_QUESTION_FIELDS.includes(field))
+      errors.push(`${where}: unknown field "${field}"`);
   }
   for (const field of QUESTION_FIELDS) {
     if (!(field in q)) errors.push(`${where}: field "${field}" is missing`);
@@ -312,6 +315,20 @@ function checkQuestion(errors, where, q, prefix, state) {
     });
     if (missing.length > 0) errors.push(`${label}: voice files missing or not WAV: ${missing.join(', ')}`);
     else hasVoice = true;
+  }
+
+  if (q.note_voice !== undefined && typeof q.note_voice !== 'boolean') {
+    errors.push(`${label}: "note_voice" must be true or false when given`);
+  } else if (q.note_voice === true && isText(q.key)) {
+    const names = [];
+    if (isText(q.skill) && q.skill !== '') names.push(`${q.key}-skill.wav`);
+    if (isText(q.explanation) && q.explanation !== '') names.push(`${q.key}-explanation.wav`);
+    if (names.length === 0) errors.push(`${label}: "note_voice" without a skill or an explanation`);
+    const missing = names.filter((name) => {
+      const path = join(VOICE_DIR, name);
+      return !existsSync(path) || !fileHasSignature(path, RIFF_SIGNATURE);
+    });
+    if (missing.length > 0) errors.push(`${label}: note voices missing or not WAV: ${missing.join(', ')}`);
   }
 
   return {

@@ -35,6 +35,8 @@ export interface SeedQuestion {
   levels: number[];
   image: string | null;
   voice: boolean;
+  /** True: its skill and explanation are read by voice/<key>-skill.wav and voice/<key>-explanation.wav. */
+  note_voice?: boolean;
   skill: string;
   skill_keyword: string;
   explanation: string;
@@ -138,6 +140,10 @@ function readQuestion(value: unknown, where: string, problems: Problems): SeedQu
     '"image" must be null or a picture path under media/',
   );
   need(typeof q.voice === 'boolean', '"voice" must be true or false');
+  need(
+    q.note_voice === undefined || typeof q.note_voice === 'boolean',
+    '"note_voice" must be true or false when given',
+  );
   if (problems.list.length > before) return null;
 
   const question = q as unknown as SeedQuestion;
@@ -165,7 +171,15 @@ function readQuestion(value: unknown, where: string, problems: Problems): SeedQu
   return problems.list.length > before ? null : question;
 }
 
-function mediaFilesOf(question: SeedQuestion): { voices: string[]; image: string | null } {
+interface MediaFiles {
+  voices: string[];
+  image: string | null;
+  /** The voices of the skill and the explanation; '' for a note without one. */
+  skillVoice: string;
+  explanationVoice: string;
+}
+
+function mediaFilesOf(question: SeedQuestion): MediaFiles {
   const optionCount = question.options.split('@').length;
   const voices = question.voice
     ? [
@@ -173,7 +187,14 @@ function mediaFilesOf(question: SeedQuestion): { voices: string[]; image: string
         ...Array.from({ length: optionCount }, (_, i) => `voice/${question.key}-o${i + 1}.wav`),
       ]
     : [];
-  return { voices, image: question.image };
+  const noteVoice = (note: string, name: string) =>
+    question.note_voice === true && note !== '' ? `voice/${question.key}-${name}.wav` : '';
+  return {
+    voices,
+    image: question.image,
+    skillVoice: noteVoice(question.skill, 'skill'),
+    explanationVoice: noteVoice(question.explanation, 'explanation'),
+  };
 }
 
 interface Bank {
@@ -249,8 +270,8 @@ function readBank(bankDir: string, files: string[], mediaDir: string): Bank {
           problems.add(where, `${km} declares no level with sort ${sort}`);
       }
     }
-    const { voices, image } = mediaFilesOf(question);
-    for (const file of image ? [image, ...voices] : voices) {
+    const { voices, image, skillVoice, explanationVoice } = mediaFilesOf(question);
+    for (const file of [image ?? '', ...voices, skillVoice, explanationVoice].filter(Boolean)) {
       if (!fs.existsSync(path.join(mediaDir, file))) problems.add(where, `media/${file} does not exist`);
     }
   }
@@ -276,7 +297,8 @@ function insertBank(db: Db, bank: Bank): void {
     'INSERT OR IGNORE INTO exam_category_links (exam_id, category_id) VALUES (?, ?)',
   );
   const addNote = db.prepare(
-    'INSERT INTO exam_notes (exam_id, type, content, content_keyword) VALUES (?, ?, ?, ?)',
+    `INSERT INTO exam_notes (exam_id, type, content, content_keyword, content_voice_file_name)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const addMedia = db.prepare('INSERT OR IGNORE INTO media_files (name, type) VALUES (?, ?)');
 
@@ -288,9 +310,9 @@ function insertBank(db: Db, bank: Bank): void {
   db.transaction(() => {
     for (const c of bank.categories) addCategory.run(c.id, c.km, c.kind, c.name, c.sort);
     for (const q of bank.questions) {
-      const { voices, image } = mediaFilesOf(q);
+      const { voices, image, skillVoice, explanationVoice } = mediaFilesOf(q);
       if (image) addMedia.run(image, 2);
-      for (const voice of voices) addMedia.run(voice, 1);
+      for (const voice of [...voices, skillVoice, explanationVoice].filter(Boolean)) addMedia.run(voice, 1);
       for (const km of q.kms) {
         const sort = (nextSort.get(km) ?? 0) + 1;
         nextSort.set(km, sort);
@@ -316,8 +338,9 @@ function insertBank(db: Db, bank: Bank): void {
         );
         for (const sortNo of q.know) addLink.run(examId, idOf(km, 'know', sortNo));
         for (const sortNo of q.levels) addLink.run(examId, idOf(km, 'level', sortNo));
-        if (q.skill !== '') addNote.run(examId, 2, q.skill, q.skill_keyword);
-        if (q.explanation !== '') addNote.run(examId, 1, q.explanation, q.explanation_keyword);
+        if (q.skill !== '') addNote.run(examId, 2, q.skill, q.skill_keyword, skillVoice);
+        if (q.explanation !== '')
+          addNote.run(examId, 1, q.explanation, q.explanation_keyword, explanationVoice);
       }
     }
   })();

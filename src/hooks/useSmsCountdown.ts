@@ -26,7 +26,7 @@ export interface SmsCountdown {
   /** Stops the tick; the count stays as it is. */
   stopTimer(): void;
   /** Keeps the current time as the purpose's send time. */
-  saveSmsSendTime(): Promise<void>;
+  saveSmsSendTime(): Promise<boolean>;
   smsIntervalTime: number;
 }
 

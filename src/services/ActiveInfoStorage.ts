@@ -12,7 +12,7 @@ export async function readStoredActiveInfo(): Promise<ActiveInfo | null> {
   return { km, city: typeof city === 'string' ? city : '' };
 }
 
-/** Keeps the chosen subject and city under "@app_active"; resolves when written. */
-export function writeStoredActiveInfo(activeInfo: ActiveInfo): Promise<void> {
+/** Keeps the chosen subject and city under "@app_active"; resolves when written (false when it failed). */
+export function writeStoredActiveInfo(activeInfo: ActiveInfo): Promise<boolean> {
   return AppStorage.setItem(StorageKeys.appActive.key, activeInfo);
 }

@@ -133,7 +133,7 @@ describe('initialExamBaseInfo', () => {
     const setItem = jest
       .spyOn(AppStorage, 'setItem')
       .mockImplementation((key, value) =>
-        key === StorageKeys.examBaseInfo.key ? new Promise<void>(() => undefined) : write(key, value),
+        key === StorageKeys.examBaseInfo.key ? new Promise<boolean>(() => undefined) : write(key, value),
       );
 
     void initialExamBaseInfo();
@@ -142,6 +142,39 @@ describe('initialExamBaseInfo', () => {
 
     expect(await AppStorage.getItem(StorageKeys.examBaseHash.key)).toEqual({ ck1: 'h1' });
   });
+
+  test.each([
+    ['a first load', undefined, undefined, null],
+    ['a newer index', { ck1: listV1 }, { ck1: 'h1' }, { ck1: 'h1' }],
+  ])(
+    'with %s that the store cannot hold, no version text is written and the run works from memory',
+    async (_, lists, hashes, hashesAfter) => {
+      await storeCache(lists, hashes);
+      mockedPost.mockResolvedValue({ code: 200, data: { list: listV2, hash: 'h2' }, message: 'ok' });
+      const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      const write = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+      jest
+        .mocked(AsyncStorage.setItem)
+        .mockImplementation(async (key, text) =>
+          key === StorageKeys.examBaseInfo.key ? Promise.reject(quota) : write?.(key, text),
+        );
+      const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(initialExamBaseInfo()).resolves.toMatchObject({ code: 200 });
+
+      expect(await AppStorage.getItem(StorageKeys.examBaseHash.key)).toEqual(hashesAfter);
+      expect(AppStore.getState().exam.examBaseInfos.ck1).toEqual(listV2);
+      expect(AppStore.getState().exam.examBaseHashs.ck1).toBe('h2');
+      // The next start asks for the whole list again, not "unchanged since h2".
+      await initialExamBaseInfo();
+      expect(mockedPost).toHaveBeenLastCalledWith('/user/exam/base/list', {
+        km: 'ck1',
+        hash: hashes === undefined ? '' : 'h1',
+      });
+      jest.mocked(AsyncStorage.setItem).mockImplementation(write);
+      errorLog.mockRestore();
+    },
+  );
 
   test.each([null, { km: '', city: '' }])(
     'without a stored subject (%p) nothing is asked',

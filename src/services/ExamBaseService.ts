@@ -76,9 +76,12 @@ export async function initialExamBaseInfo(): Promise<ApiReply<ExamBaseListData>>
     const list = data.list;
     const newHash = isHash(data.hash) ? data.hash : '';
     // The list first, then its version text: a stop between the two leaves the old version text,
-    // so the next start asks for the whole list again instead of trusting a stale one.
-    await AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list });
-    await AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash });
+    // so the next start asks for the whole list again instead of trusting a stale one. A list that
+    // cannot be stored (a bank beyond the store's quota) gets no version text either: this run
+    // works from memory, and the next start asks for the whole list again.
+    if (await AppStorage.setItem(StorageKeys.examBaseInfo.key, { ...lists, [km]: list })) {
+      await AppStorage.setItem(StorageKeys.examBaseHash.key, { ...hashes, [km]: newHash });
+    }
     putIntoStore(km, list, newHash);
   } else if (cachedList !== undefined && cachedHash) {
     putIntoStore(km, cachedList, cachedHash);

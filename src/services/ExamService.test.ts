@@ -379,13 +379,17 @@ describe('last viewed questions and clearing a scene', () => {
     expect(exam().examAnswerLog).toEqual({});
   });
 
-  test('clearing answers false when the stored log cannot be written', async () => {
+  test('clearing answers false when the stored log cannot be written, and keeps the store as it was', async () => {
     await cacheAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined, 12, [1], 1);
+    await cacheLastAnswerExamId('ck1', 'shunxu', undefined, 12);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     await expect(cleanAnswerLogWithStoreAndLocal('ck1', 'shunxu', undefined)).resolves.toBe(false);
     await expect(stored()).resolves.toEqual({ ck1: { shunxu: { 12: { answerIndex: [1], isRight: 1 } } } });
+    // What the counts read is what the next visit finds.
+    expect(exam().examAnswerLog).toEqual({ 12: { answerIndex: [1], isRight: 1 } });
+    await expect(getLastAnswerExamId('ck1', 'shunxu', undefined)).resolves.toBe(12);
   });
 });
 

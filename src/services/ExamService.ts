@@ -6,6 +6,7 @@ import { examActions, type AnswerLog, type AnswerLogEntry } from '../store/examS
 import { statisticsActions } from '../store/statisticsSlice';
 import { StorageKeys } from '../store/StorageKeys';
 import { CommonUtils, type ScenesValue } from '../utils/CommonUtils';
+import { beginAnswerInFlight } from './answersInFlight';
 import { post } from './ApiClient';
 import { asRecord } from './asRecord';
 
@@ -117,6 +118,21 @@ const LEVEL_NUMERALS: readonly (readonly [string, string])[] = [
  */
 let storeLogGeneration = 0;
 
+/*
+ * Per scene (answer-log key): how often its log was cleared. A reply to an answer posted before a
+ * clear belongs to the history that was cleared, and stays out of the stored log as well.
+ */
+const sceneClears = new Map<string, number>();
+const clearsOf = (logKey: string) => sceneClears.get(logKey) ?? 0;
+
+/*
+ * Every answer posted takes the next number; per question of a scene, the number of the newest
+ * answer recorded. A reply that comes back after the reply to a newer answer of the same question
+ * is not recorded, so the log keeps the newest answer whatever order the replies arrive in.
+ */
+let answerSequence = 0;
+const newestRecorded = new Map<string, number>();
+
 /** The list data of a reply; an unsuccessful one shows its message. */
 async function postForList<T>(path: string, body: object): Promise<T[]> {
   const reply = await post<unknown>(path, body);
@@ -188,6 +204,7 @@ async function recordAnswer(
   answerIndex: number[],
   isRight: number,
   intoStore: boolean,
+  clearsWhenPosted?: number,
 ): Promise<void> {
   if (intoStore) {
     AppStore.dispatch(
@@ -195,13 +212,16 @@ async function recordAnswer(
     );
   }
   if (!CommonUtils.isCanLocalCacheAnswerLogScenes(scenes)) return;
+  const logKey = CommonUtils.getAnswerLogKey(km, scenes, scenesValue);
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
-  await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) =>
-    withSceneEntry(stored, km, scenesKey, (log) => ({
+  await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
+    // Checked in the key's order of operations: a clear that ran first has the last word.
+    if (clearsWhenPosted !== undefined && clearsWhenPosted !== clearsOf(logKey)) return undefined;
+    return withSceneEntry(stored, km, scenesKey, (log) => ({
       ...storedRecord(log, `log of ${km} ${scenesKey}`),
       [examId]: { answerIndex, isRight },
-    })),
-  );
+    }));
+  });
 }
 
 /** Records one answer in the store's log and, for cacheable scenes, in the stored logs. */
@@ -250,26 +270,40 @@ async function submitAnswer(
   const body: AnswerSubmission = { examId, answerIndex, scenes, scenesValue, km, type, startTime };
   if (type === ExamAnswerLogType.MOCK) body.examMockId = AppStore.getState().mock.mockInfo.examMockId;
   const generation = storeLogGeneration;
+  const logKey = CommonUtils.getAnswerLogKey(km, scenes, scenesValue);
+  const clears = clearsOf(logKey);
+  answerSequence += 1;
+  const sequence = answerSequence;
+  const questionKey = `${logKey}#${examId}`;
+  const settle = beginAnswerInFlight(logKey, examId, answerIndex);
 
-  const reply = await post<unknown>('/user/exam/answer', body);
-  const id = asRecord(reply.data).id;
-  if (reply.code !== 200 || typeof id !== 'number' || id === 0) {
-    showRootToast(reply.code === 200 ? ANSWER_NOT_STORED_MESSAGE : reply.message);
-    return undefined;
+  try {
+    const reply = await post<unknown>('/user/exam/answer', body);
+    const id = asRecord(reply.data).id;
+    if (reply.code !== 200 || typeof id !== 'number' || id === 0) {
+      showRootToast(reply.code === 200 ? ANSWER_NOT_STORED_MESSAGE : reply.message);
+      return undefined;
+    }
+    // Overtaken by the reply to a newer answer of the question: the service holds that one last.
+    if ((newestRecorded.get(questionKey) ?? 0) > sequence) return id;
+    newestRecorded.set(questionKey, sequence);
+
+    const isRight = CommonUtils.isRightAnswer(answerIndexText, answerIndex) ? 1 : 0;
+    await recordAnswer(
+      km,
+      scenes,
+      scenesValue,
+      examId,
+      answerIndex,
+      isRight,
+      generation === storeLogGeneration,
+      clears,
+    );
+    AppStore.dispatch(statisticsActions.updatePracticedCount({ examId, isRight }));
+    return id;
+  } finally {
+    settle();
   }
-
-  const isRight = CommonUtils.isRightAnswer(answerIndexText, answerIndex) ? 1 : 0;
-  await recordAnswer(
-    km,
-    scenes,
-    scenesValue,
-    examId,
-    answerIndex,
-    isRight,
-    generation === storeLogGeneration,
-  );
-  AppStore.dispatch(statisticsActions.updatePracticedCount({ examId, isRight }));
-  return id;
 }
 
 /**
@@ -332,7 +366,9 @@ export function cleanAnswerLogWithStore(): void {
 
 /**
  * Clears the scene's stored log (kept as an empty record), its last viewed question and the store's
- * log. False when the stored log or the last viewed question could not be cleared.
+ * log. When the stored log could not be cleared, the store's log stays as it is too, so the counts
+ * never show a history as gone that comes back at the next visit. False when the stored log or the
+ * last viewed question could not be cleared.
  */
 export async function cleanAnswerLogWithStoreAndLocal(
   km: string,
@@ -340,15 +376,23 @@ export async function cleanAnswerLogWithStoreAndLocal(
   scenesValue?: ScenesValue,
 ): Promise<boolean> {
   const scenesKey = CommonUtils.getScenesKey(scenes, scenesValue);
+  const logKey = CommonUtils.getAnswerLogKey(km, scenes, scenesValue);
+  const clearsBefore = clearsOf(logKey);
+  sceneClears.set(logKey, clearsBefore + 1);
   const logCleared = await AppStorage.updateItem(StorageKeys.examScenesState.key, (stored) => {
     const subject = asRecord(asRecord(stored)[km]);
     return Object.prototype.hasOwnProperty.call(subject, scenesKey)
       ? withSceneEntry(stored, km, scenesKey, () => ({}))
       : undefined;
   });
+  if (!logCleared) {
+    // Nothing was cleared: answers that land from now on belong to the history that stays.
+    sceneClears.set(logKey, clearsBefore);
+    return false;
+  }
   const lastCleared = await cacheLastAnswerExamId(km, scenes, scenesValue, null);
   cleanAnswerLogWithStore();
-  return logCleared && lastCleared;
+  return lastCleared;
 }
 
 /** Replaces the store's answer log with a copy of `examAnswerLog`, tagged with the scene. */

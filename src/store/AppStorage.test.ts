@@ -50,7 +50,7 @@ describe('setItem stores the JSON text of {"_": value}', () => {
     ],
     ['an absent value', undefined, '{}', {}],
   ])('%s', async (_case, value, stored, readBack) => {
-    await AppStorage.setItem(key, value);
+    await expect(AppStorage.setItem(key, value)).resolves.toBe(true);
     expect(await AsyncStorage.getItem(key)).toBe(stored);
     await expect(AppStorage.getItem(key)).resolves.toEqual(readBack);
   });
@@ -70,7 +70,7 @@ describe('storage errors are logged and swallowed', () => {
       'setItem',
       () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure),
       () => AppStorage.setItem(key, 1),
-      undefined,
+      false,
     ],
     [
       'getItem',
@@ -91,7 +91,7 @@ describe('storage errors are logged and swallowed', () => {
   });
 
   it('a value JSON cannot write is logged and nothing is stored', async () => {
-    await expect(AppStorage.setItem(key, { big: BigInt(1) })).resolves.toBeUndefined();
+    await expect(AppStorage.setItem(key, { big: BigInt(1) })).resolves.toBe(false);
     expect(errorLog).toHaveBeenCalledTimes(1);
     await expect(AppStorage.getItem(key)).resolves.toBeNull();
   });

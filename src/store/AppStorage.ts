@@ -47,12 +47,15 @@ function decodeStoredText(text: string | null): unknown {
  * called, so a later write is never overtaken by an earlier one.
  */
 export const AppStorage = {
-  setItem(key: string, value: unknown): Promise<void> {
+  /** Resolves to false when the value could not be written (a full store, for one), else true. */
+  setItem(key: string, value: unknown): Promise<boolean> {
     return inKeyOrder(key, async () => {
       try {
         await backendFor(key).setItem(key, JSON.stringify({ _: value }));
+        return true;
       } catch (error) {
         logFailure('setItem', key, error);
+        return false;
       }
     });
   },

@@ -63,6 +63,6 @@ export async function loadExamSettings(): Promise<unknown> {
 }
 
 /** Stores the whole record; failures are logged by the storage wrapper. */
-export function saveExamSettings(settings: ExamSettings): Promise<void> {
+export function saveExamSettings(settings: ExamSettings): Promise<boolean> {
   return AppStorage.setItem(StorageKeys.examSettings.key, settings);
 }

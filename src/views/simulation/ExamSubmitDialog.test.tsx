@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { rootNavigation } from '../../navigator/rootNavigation';
 import type { RootStackParamList } from '../../navigator/routes';
 import { post, type ApiReply } from '../../services/ApiClient';
+import { addAnswerLogToServerAndCache } from '../../services/ExamService';
+import { ExamAnswerLogType } from '../../config/enums';
 import { AppStore } from '../../store/AppStore';
 import { examActions, type AnswerLog } from '../../store/examSlice';
 import { mockActions, MockState, type MockInfo } from '../../store/mockSlice';
@@ -179,6 +181,38 @@ describe('dialog by state', () => {
     expect(submitCalls()).toHaveLength(1);
   });
 
+  it.each([
+    ['confirmed', [MockState.READY_TO_COMMIT, MockState.COMMITTINT]],
+    ['at time over', [MockState.COMMITTINT]],
+  ])('a hand-in %s waits for the last answer still on its way, and counts it', async (_, states) => {
+    setup({ questionNumber: 2, score: 100, passScore: 90 });
+    setLog(logOf(1, 0));
+    let answer: (reply: ApiReply) => void = () => undefined;
+    jest.mocked(post).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const posted = addAnswerLogToServerAndCache(
+      {
+        examId: 2,
+        answerIndex: [1],
+        scenes: 'moni_fangzhen',
+        km: 'ck1',
+        type: ExamAnswerLogType.MOCK,
+        startTime: 0,
+      },
+      '1',
+    );
+    for (const mockState of states) setState(mockState);
+    await act(async () => undefined);
+    expect(submitCalls()).toEqual([]);
+    expect(screen.getAllByText('提交中...')).toHaveLength(2);
+
+    await act(async () => {
+      answer({ code: 200, data: { id: 9 }, message: '' });
+      await posted;
+    });
+    expect(submitCalls()).toHaveLength(1);
+    expect(screen.getByText('恭喜您考试通过，得分100分。')).toBeOnTheScreen();
+  });
+
   it('shows the passed result with the tally, which follows the log', async () => {
     setup({ questionNumber: 50 });
     setLog(logOf(45, 0));
@@ -242,6 +276,20 @@ describe('leaving', () => {
     expect(submitCalls()).toHaveLength(2);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(rootNavigation.getCurrentRoute()?.name).toBe(last);
+  });
+
+  it('after two failed hand-ins "查看错题" still opens the score sheet of this paper', async () => {
+    jest.mocked(post).mockResolvedValueOnce(FAILED).mockResolvedValueOnce(FAILED);
+    setup();
+    setState(MockState.COMMITTINT);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('查看错题'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(submitCalls()).toHaveLength(2);
+    expect(rootNavigation.getCurrentRoute()).toMatchObject({
+      name: 'MockExamDetail',
+      params: { examMockId: 77 },
+    });
   });
 
   it('both buttons are inert while the hand-in waits for its reply', async () => {

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { rootNavigation } from '../../navigator/rootNavigation';
 import { backHandler } from '../../platform/backHandler';
+import { settleAnswersInFlight } from '../../services/ExamService';
 import {
   computeMockScoreSummary,
   mockUsedTimeMs,
@@ -134,6 +135,9 @@ export function ExamSubmitDialog({ setLoading }: { setLoading: (loading: boolean
     // The countdown writes the time left at this same change of state, in an effect that runs
     // after this one: read it once that has happened.
     await Promise.resolve();
+    // An answer still on its way belongs to the paper: the hand-in waits for it (each post ends by
+    // the HTTP client's time-out at the latest), so the service grades it and never refuses it.
+    await settleAnswersInFlight();
     const { examMockId, km, time, timeLeftMs } = AppStore.getState().mock.mockInfo;
     const reply = await submitExamMock({ examMockId, km, useTime: mockUsedTimeMs({ time, timeLeftMs }) });
     submittedId.current = reply === undefined ? 0 : examMockId;
@@ -175,6 +179,9 @@ export function ExamSubmitDialog({ setLoading }: { setLoading: (loading: boolean
   const leave = async (toScoreSheet: boolean) => {
     if (submittingRef.current || leavingRef.current) return;
     leavingRef.current = true;
+    // The score sheet is this paper's whatever became of its hand-in: the service grades a paper
+    // whose hand-in was lost when its sheet is asked for.
+    const { examMockId } = AppStore.getState().mock.mockInfo;
     if (submittedId.current === 0) {
       await submit();
       if (toScoreSheet) await CommonUtils.delay(LEAVE_DELAYS_MS.afterRetry);
@@ -187,7 +194,7 @@ export function ExamSubmitDialog({ setLoading }: { setLoading: (loading: boolean
     await CommonUtils.delay(LEAVE_DELAYS_MS.beforeScoreSheet);
     // By now the console and the entrance have gone: go on from the navigator itself.
     if (rootNavigation.isReady()) {
-      rootNavigation.navigate('MockExamDetail', { examMockId: submittedId.current });
+      rootNavigation.navigate('MockExamDetail', { examMockId });
     }
   };
 

@@ -3,6 +3,7 @@
 // for each one it writes <key>-q.wav (the question) and <key>-o1.wav … <key>-oN.wav (the options)
 // into server/seed/media/voice/, spoken by espeak-ng's Mandarin voice and turned by sox into
 // 16 kHz mono 16-bit PCM, 2 dB quieter (no clipping when resampled), with the silence at both ends trimmed.
+// Questions marked "note_voice": true get <key>-skill.wav and <key>-explanation.wav for their notes.
 // Needs espeak-ng and sox (Debian packages espeak-ng, sox).
 //
 //   node server/seed/media/c4/make-voices.mjs              every question marked "voice": true
@@ -24,7 +25,7 @@ function voicedQuestions() {
     if (!name.startsWith('c4-') || !name.endsWith('.json')) continue;
     const data = JSON.parse(readFileSync(join(BANK_DIR, name), 'utf8'));
     for (const q of data.questions ?? []) {
-      if (q.voice === true) questions.push(q);
+      if (q.voice === true || q.note_voice === true) questions.push(q);
     }
   }
   return questions;
@@ -64,10 +65,16 @@ const workDir = mkdtempSync(join(tmpdir(), 'c4-voices-'));
 try {
   for (const q of voicedQuestions()) {
     if (wanted.size > 0 && !wanted.has(q.key)) continue;
-    speak(q.question, join(VOICE_DIR, `${q.key}-q.wav`), workDir);
-    q.options.split('@').forEach((option, i) => {
-      speak(option, join(VOICE_DIR, `${q.key}-o${i + 1}.wav`), workDir);
-    });
+    if (q.voice === true) {
+      speak(q.question, join(VOICE_DIR, `${q.key}-q.wav`), workDir);
+      q.options.split('@').forEach((option, i) => {
+        speak(option, join(VOICE_DIR, `${q.key}-o${i + 1}.wav`), workDir);
+      });
+    }
+    if (q.note_voice === true) {
+      if (q.skill) speak(q.skill, join(VOICE_DIR, `${q.key}-skill.wav`), workDir);
+      if (q.explanation) speak(q.explanation, join(VOICE_DIR, `${q.key}-explanation.wav`), workDir);
+    }
   }
 } finally {
   rmSync(workDir, { recursive: true, force: true });

@@ -18,6 +18,18 @@ describe('DifficultyStars', () => {
     for (const star of screen.queryAllByTestId('star-empty')) expect(star).toHaveStyle({ tintColor: '#eee' });
   });
 
+  it.each([
+    [0, '#eee'],
+    [1, '#2E2E2E'],
+  ])('in theme %i draws the empty stars in %s, the filled ones unchanged', (themeMode, emptyTint) => {
+    render(<DifficultyStars difficulty={2} themeMode={themeMode} />);
+
+    for (const star of screen.getAllByTestId('star-empty'))
+      expect(star).toHaveStyle({ tintColor: emptyTint });
+    for (const star of screen.getAllByTestId('star-filled'))
+      expect(star).toHaveStyle({ tintColor: '#F4B869' });
+  });
+
   it('takes the extra row and star styles', () => {
     render(
       <DifficultyStars difficulty={1} style={{ marginLeft: 8 }} imagestyle={{ width: 20, height: 20 }} />,

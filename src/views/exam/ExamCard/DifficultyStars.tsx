@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ExamImages } from '../../../assets/images';
+import { useThemePalette } from '../../../hooks/useThemePalette';
 
 const STAR_COUNT = 5;
 const FILLED = '#F4B869';
-const EMPTY = '#eee';
+/** Empty stars by day; at night they take the palette's faint tone, "#eee" would read as filled. */
+const EMPTY_BY_DAY = '#eee';
 
 export interface DifficultyStarsProps {
   /** Number of filled stars, 0 to 5. */
@@ -14,9 +16,13 @@ export interface DifficultyStarsProps {
   style?: StyleProp<ViewStyle>;
   /** Extra style of each star. */
   imagestyle?: StyleProp<ImageStyle>;
+  /** The viewer's theme: 0 day (default), 1 night. */
+  themeMode?: number;
 }
 
-function DifficultyStarsBase({ difficulty, style, imagestyle }: DifficultyStarsProps) {
+function DifficultyStarsBase({ difficulty, style, imagestyle, themeMode = 0 }: DifficultyStarsProps) {
+  const palette = useThemePalette(themeMode);
+  const empty = themeMode === 1 ? palette.panelBackgroundColor : EMPTY_BY_DAY;
   return (
     <View
       style={[styles.row, style]}
@@ -29,7 +35,7 @@ function DifficultyStarsBase({ difficulty, style, imagestyle }: DifficultyStarsP
           key={i}
           testID={i < difficulty ? 'star-filled' : 'star-empty'}
           source={ExamImages.star}
-          style={[styles.star, { tintColor: i < difficulty ? FILLED : EMPTY }, imagestyle]}
+          style={[styles.star, { tintColor: i < difficulty ? FILLED : empty }, imagestyle]}
         />
       ))}
     </View>

@@ -396,6 +396,14 @@ describe('judging', () => {
     expect(screen.getByText('.')).toHaveStyle({ color: '#E93322' });
   });
 
+  it('at night draws the empty difficulty stars faint, not as bright as filled ones', async () => {
+    await setup({ themeMode: 1 });
+    tap(1);
+    const empty = screen.getAllByTestId('star-empty');
+    expect(empty).toHaveLength(2);
+    for (const star of empty) expect(star).toHaveStyle({ tintColor: '#2E2E2E' });
+  });
+
   it('shows difficulty 0 for a record without one', async () => {
     await setup({ examInfo: itemOf(recordOf({ difficulty: undefined })) });
     tap(1);
@@ -548,6 +556,22 @@ describe('a refused answer', () => {
 
     await advance(500);
     expect(pager.setPageWithoutAnimation.mock.calls).toEqual([[1]]);
+    expect(chosen()).toEqual([]);
+  });
+
+  it.each([
+    ['within the wait of "下一题"', 0, [[1]]],
+    ['after the move of "下一题"', 100, [[2], [1]]],
+  ])('in "moni_kaochang" %s brings the question back, unanswered', async (_, replyAfterMs, moves) => {
+    let reply: (id: number | undefined) => void = () => undefined;
+    jest.mocked(addAnswerLogToServerAndCache).mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await setup({ scenes: 'moni_kaochang', scenesValue: undefined });
+    tap(1);
+    fireEvent.press(screen.getByRole('button', { name: '下一题' }));
+    await advance(replyAfterMs);
+    await act(async () => reply(undefined));
+    await advance(500);
+    expect(pager.setPageWithoutAnimation.mock.calls).toEqual(moves);
     expect(chosen()).toEqual([]);
   });
 

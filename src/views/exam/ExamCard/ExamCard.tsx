@@ -214,6 +214,8 @@ function ExamCardBase({
       if (chosenRef.current.length > 0 && !isFinishedAnswerRef.current) {
         submit(chosenRef.current);
         await CommonUtils.delay(MANUAL_SUBMIT_DELAY_MS);
+        // Refused within the wait: the refusal has brought the question back, and it stays.
+        if (!isFinishedAnswerRef.current) return;
       }
       pagerView.current?.setPageWithoutAnimation(pageOnScreenRef.current + d);
     } finally {
@@ -372,7 +374,11 @@ function ExamCardBase({
           <>
             <View style={styles.difficulty}>
               <Text style={dynamic.difficultyLabel}>难度</Text>
-              <DifficultyStars difficulty={record.difficulty ?? 0} style={styles.stars} />
+              <DifficultyStars
+                difficulty={record.difficulty ?? 0}
+                style={styles.stars}
+                themeMode={themeMode}
+              />
             </View>
             <View style={[styles.splitLine, dynamic.splitLine]} />
             <ExamNoteBlock

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { showRootToast } from '../../../components/overlays/RootToast';
 import { post, type ApiReply } from '../../../services/ApiClient';
@@ -15,6 +15,7 @@ import { statisticsActions } from '../../../store/statisticsSlice';
 import { pressBack } from '../../../test/pressBack';
 import { renderInStack } from '../../../test/renderInStack';
 import { CommonUtils } from '../../../utils/CommonUtils';
+import { useAnswerState } from '../hooks/useAnswerState';
 import type { ExamListItem } from '../hooks/useExamListDataFactory';
 import { Footer } from './Footer';
 import { runningMockInfo } from '../../../test/mockInfoFixture';
@@ -36,6 +37,17 @@ function item(id: number, over: Partial<ExamRecord> = {}): ExamListItem {
 
 const pagerView = { current: { setPageWithoutAnimation: jest.fn() } };
 let latestList: ExamListItem[] = [];
+let moveTo: (index: number) => void = () => undefined;
+
+/** The question on screen as its card holds it: a choice made and not yet handed in. */
+function ChoiceProbe({ examInfo, scenes }: { examInfo: ExamListItem; scenes: string }) {
+  const { answerIndex, setAnswerIndex } = useAnswerState(examInfo, scenes, undefined, 'answer');
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setAnswerIndex([1])}>
+      <Text>{`选 A（已选 ${answerIndex.join(',')}）`}</Text>
+    </Pressable>
+  );
+}
 
 async function setup({
   scenes = 'shunxu',
@@ -44,15 +56,20 @@ async function setup({
 }: { scenes?: string; list?: ExamListItem[]; current?: number } = {}) {
   function Shown() {
     const [items, setItems] = useState(list);
-    latestList = items;
+    const [index, setIndex] = useState(current);
+    useEffect(() => {
+      latestList = items;
+      moveTo = setIndex;
+    }, [items]);
     return (
       <BottomSheetModalProvider>
+        {items[index] ? <ChoiceProbe examInfo={items[index]} scenes={scenes} /> : null}
         <Footer
           themeMode={0}
           list={items}
           setList={setItems}
           pagerView={pagerView}
-          pagerViewCurrentIndex={current}
+          pagerViewCurrentIndex={index}
           scenes={scenes}
           scenesValue={undefined}
         />
@@ -118,6 +135,7 @@ describe.each([
     field: 'collect_id',
     type: 1,
     ids: () => AppStore.getState().statistics.memory.collect_ids,
+    choiceScenes: ['moni_kaochang', 'shunxu'],
   },
   {
     kind: '斩获',
@@ -125,27 +143,56 @@ describe.each([
     field: 'gain_id',
     type: 2,
     ids: () => AppStore.getState().statistics.memory.gain_ids,
+    // 斩获 is not offered in mock scenes.
+    choiceScenes: ['shunxu'],
   },
-] as const)('the $kind toggle', ({ kind, marked, field, type, ids }) => {
-  it('marks the question at once on success and unmarks it again, in new items', async () => {
-    const list = [item(1), item(2)];
-    await setup({ list });
+] as const)('the $kind toggle', ({ kind, marked, field, type, ids, choiceScenes }) => {
+  it('marks the question at once on success and unmarks it again', async () => {
+    await setup({ list: [item(1), item(2)] });
     mockedPost.mockResolvedValueOnce(reply(200, { id: 41 }));
     fireEvent.press(button(kind));
     expect(await screen.findByRole('button', { name: marked })).toBeTruthy();
     expect(mockedPost).toHaveBeenLastCalledWith('/user/exam/bookmarks/add', { examId: 1, km: 'ck1', type });
     expect(latestList[0].data?.[field]).toBe(41);
+    expect(latestList[1].data?.[field]).toBeUndefined();
     expect(ids()).toEqual([1]);
-    // The footer replaced the item; the one it was given is untouched, the other one kept.
-    expect(list[0].data?.[field]).toBeUndefined();
-    expect(latestList[0]).not.toBe(list[0]);
-    expect(latestList[1]).toBe(list[1]);
 
     mockedPost.mockResolvedValueOnce(reply(200, null));
     fireEvent.press(button(marked));
     expect(await screen.findByRole('button', { name: kind })).toBeTruthy();
     expect(mockedPost).toHaveBeenLastCalledWith('/user/exam/bookmarks/cancel', { id: 41 });
     expect(ids()).toEqual([]);
+  });
+
+  it.each(choiceScenes)('in %s leaves a choice not yet handed in as it was, both ways', async (scenes) => {
+    await setup({ scenes, list: [item(1), item(2)] });
+    fireEvent.press(screen.getByRole('button', { name: '选 A（已选 ）' }));
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+    mockedPost.mockResolvedValueOnce(reply(200, { id: 41 }));
+    fireEvent.press(button(kind));
+    expect(await screen.findByRole('button', { name: marked })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+    mockedPost.mockResolvedValueOnce(reply(200, null));
+    fireEvent.press(button(marked));
+    expect(await screen.findByRole('button', { name: kind })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('选 A（已选 1）')).toBeOnTheScreen();
+  });
+
+  it('writes a late reply into the question it was asked for, not the one on screen then', async () => {
+    await setup({ list: [item(1), item(2)] });
+    let answer: (value: ApiReply) => void = () => undefined;
+    mockedPost.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(button(kind));
+    act(() => moveTo(1));
+    expect(screen.getByTestId('position')).toHaveTextContent('2/2');
+    await act(async () => answer(reply(200, { id: 41 })));
+    expect(latestList[0].data?.[field]).toBe(41);
+    expect(latestList[1].data?.[field]).toBeUndefined();
+    expect(button(kind)).toBeTruthy();
+    act(() => moveTo(0));
+    expect(button(marked)).toBeTruthy();
   });
 
   it('keeps the question as it was when the service refuses', async () => {
@@ -275,9 +322,13 @@ describe('清除历史', () => {
     await AsyncStorage.setItem('@exam_scenes_state', JSON.stringify({ _: { ck1: { shunxu: {} } } }));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await setup();
+    await waitFor(() => expect(screen.getByTestId('right-count')).toHaveTextContent('1'));
     expand();
     fireEvent.press(button('清除历史'));
     await waitFor(() => expect(showRootToast).toHaveBeenCalledWith('清空失败，请重试！'));
     expect(showRootToast).not.toHaveBeenCalledWith('清空成功');
+    // The counts keep what the next visit will find.
+    await act(async () => undefined);
+    expect(screen.getByTestId('right-count')).toHaveTextContent('1');
   });
 });

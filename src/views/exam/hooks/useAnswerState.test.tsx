@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { QuestionType } from '../../../config/enums';
+import { ExamAnswerLogType, QuestionType } from '../../../config/enums';
+import { post, type ApiReply } from '../../../services/ApiClient';
 import {
+  addAnswerLogToServerAndCache,
   cacheAnswerLogWithStoreAndLocal,
   cleanAnswerLogWithStoreAndLocal,
 } from '../../../services/ExamService';
@@ -15,6 +17,9 @@ import { examActions } from '../../../store/examSlice';
 import { StorageKeys } from '../../../store/StorageKeys';
 import { useAnswerState, type AnswerMode } from './useAnswerState';
 import type { ExamListItem } from './useExamListDataFactory';
+
+jest.mock('../../../services/ApiClient', () => ({ post: jest.fn() }));
+jest.mock('../../../components/overlays/RootToast', () => ({ showRootToast: jest.fn() }));
 
 const record = (id: number, answerIndex: string) =>
   ({ id, km: 'ck1', question_type: QuestionType.MULTIPLE_CHOICE, answer_index: answerIndex }) as ExamRecord;
@@ -125,3 +130,38 @@ it("ignores a restore that lands after the user's own choice", async () => {
   await settle();
   expect(screen.getByText('已答 3')).toBeOnTheScreen();
 });
+
+it.each<[string, ApiReply, string]>([
+  ['accepted', { code: 200, data: { id: 3 }, message: 'ok' }, '已答 1,3'],
+  ['refused', { code: 500, data: {}, message: '服务繁忙' }, '未答'],
+])(
+  'a page built again while its answer is on the way shows it answered until the reply (%s)',
+  async (_, reply, after) => {
+    let answer: (value: ApiReply) => void = () => undefined;
+    jest.mocked(post).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = renderPage({ examInfo: item(5, '1@3') });
+    await settle();
+    const posted = addAnswerLogToServerAndCache(
+      {
+        examId: 5,
+        answerIndex: [1, 3],
+        scenes: 'shunxu',
+        km: 'ck1',
+        type: ExamAnswerLogType.NORMAL,
+        startTime: 0,
+      },
+      '1@3',
+    );
+    // The page is left and come back to: a new card for the same question.
+    first.unmount();
+    renderPage({ examInfo: item(5, '1@3') });
+    await settle();
+    expect(screen.getByText('已答 1,3')).toBeOnTheScreen();
+
+    await act(async () => {
+      answer(reply);
+      await posted;
+    });
+    expect(screen.getByText(after)).toBeOnTheScreen();
+  },
+);

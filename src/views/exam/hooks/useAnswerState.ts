@@ -8,6 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { useAnswerInFlight } from '../../../hooks/useAnswerInFlight';
 import { useExamAnswerLog } from '../../../hooks/useExamAnswerLog';
 import { getAnswerLogWithInitalStore } from '../../../services/ExamService';
 import { CommonUtils, type ScenesValue } from '../../../utils/CommonUtils';
@@ -30,9 +31,9 @@ const rightAnswerOf = (answerIndex: string | null | undefined): number[] =>
   CommonUtils.getKeywordArray(answerIndex).map((part) => parseInt(part, 10));
 
 /**
- * A question page's chosen options and answered flag, restored from the scene's answer log (or,
- * in learning mode, set to the right answer) whenever the record, the mode, the scene or this
- * question's log entry changes.
+ * A question page's chosen options and answered flag, restored from the scene's answer log or
+ * from its answer still on the way (or, in learning mode, set to the right answer) whenever the
+ * question, the mode, the scene, its answer on the way or its log entry changes.
  */
 export function useAnswerState(
   examInfo: Partial<ExamListItem>,
@@ -59,28 +60,41 @@ export function useAnswerState(
     setIsFinishedAnswerState(value);
   }, []);
 
+  // The restore follows the question, not the record object: a record rewritten in place of the
+  // old one (a bookmark set on it, for one) must not undo a choice that has not been handed in yet.
   const { data } = examInfo;
+  const loaded = data !== undefined;
+  const examId = data?.id;
+  const km = data?.km ?? '';
+  const rightAnswer = data?.answer_index;
   const logEntry = useExamAnswerLog(true, examInfo.id);
+  const inFlight = useAnswerInFlight(CommonUtils.getAnswerLogKey(km, scenes, scenesValue), examId);
   const isMock = CommonUtils.isMockScenes(scenes);
 
   useEffect(() => {
-    if (!data) return;
+    if (!loaded) return;
     changeCount.current += 1;
     const restore = changeCount.current;
     if (mode === 'learning' && !isMock) {
       // Learning mode shows the right answer at once; the state follows the record and the mode.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setAnswerIndexState(rightAnswerOf(data.answer_index));
+      setAnswerIndexState(rightAnswerOf(rightAnswer));
       setIsFinishedAnswerState(true);
       return;
     }
-    void getAnswerLogWithInitalStore(data.km, scenes, scenesValue).then((log) => {
+    if (inFlight !== undefined) {
+      // Its answer is on the way: answered with what was sent, until the reply settles it.
+      setAnswerIndexState([...inFlight.answerIndex]);
+      setIsFinishedAnswerState(true);
+      return;
+    }
+    void getAnswerLogWithInitalStore(km, scenes, scenesValue).then((log) => {
       if (restore !== changeCount.current) return;
-      const entry = log[String(data.id)];
+      const entry = log[String(examId)];
       setAnswerIndexState(entry ? [...entry.answerIndex] : []);
       setIsFinishedAnswerState(entry !== undefined);
     });
-  }, [data, mode, scenes, scenesValue, logEntry, isMock]);
+  }, [loaded, examId, km, rightAnswer, mode, scenes, scenesValue, logEntry, inFlight, isMock]);
 
   return { answerIndex, setAnswerIndex, isFinishedAnswer, setIsFinishedAnswer, isFinishedAnswerRef };
 }
