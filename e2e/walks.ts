@@ -1,5 +1,6 @@
 /** Steps that several walks share, taken as a learner takes them. */
 import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
 
 export const demo = { phone: '13800000000', password: 'velkora123' };
 
@@ -40,4 +41,19 @@ export async function browserBack(page: Page): Promise<void> {
 /** The path in the address bar. */
 export function addressPath(page: Page): string {
   return new URL(page.url()).pathname;
+}
+
+/**
+ * A screenshot of the screen at rest: taken again until two in a row are the same, so that a
+ * slide or a fade in progress is not what is saved. A screen that never rests (a marquee, a
+ * looping animation) is saved as it stands after a dozen tries.
+ */
+export async function settledScreenshot(page: Page, file: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let attempt = 0; attempt < 12; attempt++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  fs.writeFileSync(file, last);
 }
