@@ -1,9 +1,9 @@
 import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-// A loaded machine runs screens slower than a quiet one: give async queries five seconds instead
-// of one, so that a slow render is not mistaken for a missing text.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine runs screens many times slower than a quiet one (a load near 50 made a 4 s file
+// take a minute): async queries wait up to 15 s for what the screen shows before they give up.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Animations (a stack's slide, a fade) advance on animation frames of real time, which a test does
 // not wrap: each frame runs inside act(), like the rest of the test's updates. Libraries and fake

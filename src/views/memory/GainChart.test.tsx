@@ -36,7 +36,7 @@ it.each([
   render(<GainChart numbers={numbers} />);
   expect(screen.getByText(title)).toBeOnTheScreen();
   // The chart library arrives after the first render.
-  await screen.findByText(days[0], {}, { timeout: 10_000 });
+  await screen.findByText(days[0]);
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
   // The dot labels are drawn as SVG text, the only SVG texts of the chart.
   expect(screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children)).toEqual(dots);

@@ -177,7 +177,7 @@ it('the chart shows the latest scores of page 0; a later page adds rows only', a
     .mockResolvedValueOnce(ok({ list: [item(16, 45, false)], total: 16 }));
   setup();
   // The chart library arrives after the first render.
-  expect(await screen.findByText('97分', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByText('97分')).toBeOnTheScreen();
   const chartLabels = () => screen.queryAllByText(/^\d+分$/).map((label) => label.props.children);
   expect(chartLabels()).toEqual(['97分', '62分', ...Array(8).fill('91分')]);
 
