@@ -1,6 +1,8 @@
 /** Steps of the tab walks: the stand-in's API as the logged-in learner, and the pull gesture. */
 import { expect, type Page } from '@playwright/test';
 
+import { atRest } from './walks';
+
 /** The value stored under a key of the app's key-value store ({"_": value} in localStorage). */
 export async function storedValue<T>(page: Page, key: string): Promise<T> {
   const text = await page.evaluate((name) => localStorage.getItem(name), key);
@@ -34,20 +36,8 @@ export async function nationwideIds(page: Page, km: string): Promise<number[]> {
  * drag on the screen it covers.
  */
 async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
-  const target = page.getByText(text, { exact: true }).first();
-  let box = await target.boundingBox();
-  await expect
-    .poll(
-      async () => {
-        const now = await target.boundingBox();
-        const resting = now !== null && JSON.stringify(now) === JSON.stringify(box);
-        box = now;
-        return resting;
-      },
-      { message: `"${text}" comes to rest on screen` },
-    )
-    .toBe(true);
-  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  const box = await atRest(page.getByText(text, { exact: true }).first(), `"${text}"`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** While the finger or mouse is still down, the spinner has come down with it. */

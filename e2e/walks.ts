@@ -1,5 +1,7 @@
 /** Steps that several walks share, taken as a learner takes them. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+type BoundingBox = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 import fs from 'node:fs';
 
 export const demo = { phone: '13800000000', password: 'velkora123' };
@@ -49,11 +51,31 @@ export function addressPath(page: Page): string {
  * looping animation) is saved as it stands after a dozen tries.
  */
 export async function settledScreenshot(page: Page, file: string): Promise<void> {
+  const twoFrames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   let last = await page.screenshot();
   for (let attempt = 0; attempt < 12; attempt++) {
+    await twoFrames();
     const next = await page.screenshot();
     if (next.equals(last)) break;
     last = next;
   }
   fs.writeFileSync(file, last);
+}
+
+/** Resolves once the element stands still: its box the same in two reads in a row. */
+export async function atRest(locator: Locator, what: string): Promise<BoundingBox> {
+  let box = await locator.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.boundingBox();
+        const resting = now !== null && JSON.stringify(now) === JSON.stringify(box);
+        box = now;
+        return resting;
+      },
+      { message: `${what} comes to rest on screen` },
+    )
+    .toBe(true);
+  return box!;
 }
