@@ -1,8 +1,8 @@
 /** Steps that several walks share, taken as a learner takes them. */
 import { expect, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
 
 type BoundingBox = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
-import fs from 'node:fs';
 
 export const demo = { phone: '13800000000', password: 'velkora123' };
 
