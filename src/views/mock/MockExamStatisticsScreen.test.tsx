@@ -63,6 +63,10 @@ function heldReply() {
   return { promise, release: (reply: ApiReply) => act(async () => release(reply)) };
 }
 
+// The chart library is loaded with the first chart shown; on a busy machine its first load took
+// most of a test's time, so it is loaded before the tests start.
+beforeAll(() => import('react-native-gifted-charts'));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
