@@ -23,6 +23,10 @@ jest.mock('../views/login/LoginScreen', () => ({
 jest.mock('./startUp', () => ({ runStartUpSequence: jest.fn(async () => undefined) }));
 jest.mock('./UpgradeModalSlot', () => ({ UpgradeModalSlot: () => null }));
 
+// The route table beyond the first screens loads on first use, and with it the code of every
+// screen: on a busy machine that took longer than a query waits, so it is loaded before the tests.
+beforeAll(() => import('./screens'));
+
 beforeEach(() => {
   AppStore.dispatch(userActions.resetLoginInfo());
 });
