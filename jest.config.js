@@ -44,8 +44,9 @@ module.exports = {
   transform: { ...preset.transform, [scripts]: [babelJest, { ...babelOptions, plugins: [dynamicImport] }] },
   setupFiles: ['<rootDir>/jest.setup.ts', ...mockFiles],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  // A test's first render loads its screen's modules; on a busy machine that alone can pass 5 s.
-  testTimeout: 20000,
+  // A test's first render loads its screen's modules (the chart library alone took 17 s of a cold
+  // run at a load of 60): a test may take a minute before it counts as hung.
+  testTimeout: 60000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
 };

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { outputDir, startStandIn, type StandIn } from './harness';
+import { settledScreenshot } from './walks';
 
 interface Fixtures {
   standIn: StandIn;
@@ -22,23 +23,26 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page }, use, testInfo) => {
     const problems: string[] = [];
+    let crashed = false;
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    // An uncaught error in the app ends the walk at once: the page closes, so the step under way
+    // fails now instead of waiting out its time-out, and the error is reported below.
+    page.on('pageerror', (error) => {
+      problems.push(`page error: ${error.message}`);
+      crashed = true;
+      void page.close().catch(() => undefined);
+    });
     await use(page);
-    if (problems.length > 0 && testInfo.status === testInfo.expectedStatus) {
+    if (problems.length > 0 && (crashed || testInfo.status === testInfo.expectedStatus)) {
       throw new Error(`the page reported errors:\n${problems.join('\n')}`);
     }
   },
   snap: async ({ page }, use) => {
     const dir = path.join(outputDir, 'screens');
     fs.mkdirSync(dir, { recursive: true });
-    await use(async (name: string) => {
-      // Let screen transitions and fades finish first.
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: path.join(dir, `${name}.png`) });
-    });
+    await use((name: string) => settledScreenshot(page, path.join(dir, `${name}.png`)));
   },
 });
 

@@ -47,9 +47,11 @@ test.describe('licence choice and home tab', () => {
     await expect(page.getByText('技巧必学')).toBeVisible();
 
     // A restart lands straight on the tabs, on the subject last chosen; while the index loads, the
-    // landing page shows its loading animation.
+    // landing page shows its loading animation. The index is held back until that has been seen.
+    let releaseIndex = () => undefined as void;
+    const indexHeld = new Promise<void>((resolve) => (releaseIndex = resolve));
     await page.route('**/api/user/exam/base/list', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await indexHeld;
       await route.continue();
     });
     const restored = page.waitForRequest(
@@ -58,6 +60,7 @@ test.describe('licence choice and home tab', () => {
     await page.reload();
     await expect(page.getByText('正在获取最新数据...')).toBeVisible();
     await snap('landing');
+    releaseIndex();
     await expect(page.getByText('技巧必学')).toBeVisible();
     await restored;
   });

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { outputDir } from './harness';
 import { twoColourPng } from './pngFixture';
 import { installRouteProbe, navigateLoggedIn, routesSeen, routeTable, sceneTable } from './routeProbe';
-import { acceptConsent, browserBack, chooseLicence, fillLogin } from './walks';
+import { acceptConsent, browserBack, chooseLicence, fillLogin, settledScreenshot } from './walks';
 import { standInForWechat } from './wechatStandIn';
 
 /*
@@ -53,16 +53,23 @@ async function onScreen(locator: Locator): Promise<Locator> {
 async function answerOnScreen(page: Page): Promise<void> {
   const answered = page.waitForResponse((response) => response.url().endsWith('/user/exam/answer'));
   await (await onScreen(page.getByRole('button', { name: /^A / }))).click();
-  if ((await shown(page.getByText('多选题', { exact: true }))).length > 0) {
+  const multiple = (await shown(page.getByText('多选题', { exact: true }))).length > 0;
+  if (multiple) {
     await (await onScreen(page.getByRole('button', { name: /^B / }))).click();
     await (await onScreen(page.getByRole('button', { name: '确定', exact: true }))).click();
   }
   expect((await answered).status()).toBe(200);
   await expect(page.getByLabel('正确选项').first()).toBeAttached();
-  // A wrong answer brings up the skill sheet: read, it is closed.
-  await page.waitForTimeout(600);
+  // A wrong answer brings up the skill sheet in scenes with details: read, it is closed. A single
+  // choice without a cross on its page was right and brings up nothing, so nothing is waited for
+  // (a multiple choice missing a right option shows no cross).
   const skillSheet = page.getByRole('checkbox', { name: '自动朗读' });
-  if (await skillSheet.isVisible()) {
+  if (!multiple && (await shown(page.getByLabel('错误选项'))).length === 0) return;
+  const opened = await skillSheet
+    .waitFor({ state: 'visible', timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (opened) {
     await page.getByText('关闭', { exact: true }).click();
     await expect(skillSheet).toBeHidden();
   }
@@ -549,12 +556,11 @@ test('a new learner walks through the whole app', async ({ page, browser, standI
     await button(phone, '发送验证码').click();
     await expect(phone.getByText('验证码发送成功')).toBeVisible();
     await field(phone, '验证码').fill(await standIn.lastSmsCode(learner.phone, 'bindPhone'));
-    await phone.screenshot({ path: shotPath('bind-phone') });
+    await settledScreenshot(phone, shotPath('bind-phone'));
     await button(phone, '确定绑定').click();
     await expect(phone.getByText('登录成功')).toBeVisible();
     await expect(phone.getByText(/请选择驾照类型|技巧必学/).first()).toBeVisible();
-    await phone.waitForTimeout(700);
-    await phone.screenshot({ path: shotPath('bound') });
+    await settledScreenshot(phone, shotPath('bound'));
     routesOfOtherPhone.push(...(await routesSeen(phone)));
     await context.close();
     expect(problems).toEqual([]);

@@ -114,9 +114,11 @@ test.describe('about', () => {
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('velkora学车');
 
-    // The page is held back a moment, so the progress bar can be seen while it loads.
+    // The page is held back until the progress bar has been seen while it loads.
+    let releasePage = () => undefined as void;
+    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
     await page.route('**/api/pages/privacy.html', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await pageHeld;
       await route.continue();
     });
     await button(page, '隐私政策').click();
@@ -124,6 +126,7 @@ test.describe('about', () => {
     const bar = page.getByRole('progressbar', { name: '页面加载进度' });
     await expect(bar).toBeVisible();
     await snap('settings-webview-loading');
+    releasePage();
     await expect(bar).toHaveCount(0);
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');

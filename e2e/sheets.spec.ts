@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { postAsLearner, storedValue } from './tabsWalks';
-import { browserBack, chooseLicence, loginAsDemo } from './walks';
+import { atRest, browserBack, chooseLicence, loginAsDemo } from './walks';
 
 // The first nationwide questions of subject one in the sample bank, in index order.
 const Q1 = '初次申领机动车驾驶证后的12个月为实习期。';
@@ -120,6 +120,7 @@ test('the footer, answer card, bookmarks, skill sheet and settings sheet of the 
   await snap('sheets-footer-night');
   await answerCard(page).click();
   await expect(page.getByLabel(Q5_NUMBER, { exact: true })).toBeInViewport();
+  await atRest(page.getByLabel(Q5_NUMBER, { exact: true }), 'the expanded answer card');
   await snap('sheets-answer-card-night');
 
   // Clear the history: asked first, then the counts and the card start again.

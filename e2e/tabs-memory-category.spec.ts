@@ -42,7 +42,6 @@ test.describe('question-set tab', () => {
     await pullDown(page, '近10日斩获数');
     await refreshed;
     await expect(page.getByLabel('正在刷新')).toBeHidden();
-    await page.waitForTimeout(1000);
     await snap('tab-memory-refreshed');
 
     // The collected set opens newest first: the third question collected comes first.

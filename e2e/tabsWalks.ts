@@ -1,6 +1,8 @@
 /** Steps of the tab walks: the stand-in's API as the logged-in learner, and the pull gesture. */
 import { expect, type Page } from '@playwright/test';
 
+import { atRest } from './walks';
+
 /** The value stored under a key of the app's key-value store ({"_": value} in localStorage). */
 export async function storedValue<T>(page: Page, key: string): Promise<T> {
   const text = await page.evaluate((name) => localStorage.getItem(name), key);
@@ -29,10 +31,18 @@ export async function nationwideIds(page: Page, km: string): Promise<number[]> {
   return infos[km].filter((entry) => entry.city === '全国').map((entry) => entry.id);
 }
 
+/**
+ * The centre of `text` once it stands still: a screen that is still sliding in would take the
+ * drag on the screen it covers.
+ */
 async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
-  expect(box).not.toBeNull();
-  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  const box = await atRest(page.getByText(text, { exact: true }).first(), `"${text}"`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** While the finger or mouse is still down, the spinner has come down with it. */
+async function expectSpinnerPulled(page: Page): Promise<void> {
+  await expect(page.getByLabel('下拉刷新'), 'the drag pulls the refresh spinner down').toBeVisible();
 }
 
 /** Drags the mouse down from `text` (near the top of a scroll view at its top), far enough to refresh. */
@@ -41,6 +51,7 @@ export async function pullDown(page: Page, text: string): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await expectSpinnerPulled(page);
   await page.mouse.up();
 }
 
@@ -53,6 +64,7 @@ export async function touchPullDown(page: Page, text: string): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
     await page.waitForTimeout(16);
   }
+  await expectSpinnerPulled(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,5 +1,8 @@
 /** Steps that several walks share, taken as a learner takes them. */
 import { expect, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+
+type BoundingBox = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
 export const demo = { phone: '13800000000', password: 'velkora123' };
 
@@ -56,4 +59,39 @@ export async function shown(locator: Locator): Promise<Locator[]> {
 export async function onScreen(locator: Locator): Promise<Locator> {
   await expect.poll(async () => (await shown(locator)).length).toBeGreaterThan(0);
   return (await shown(locator))[0];
+}
+
+/**
+ * A screenshot of the screen at rest: taken again until two in a row are the same, so that a
+ * slide or a fade in progress is not what is saved. A screen that never rests (a marquee, a
+ * looping animation) is saved as it stands after a dozen tries.
+ */
+export async function settledScreenshot(page: Page, file: string): Promise<void> {
+  const twoFrames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let last = await page.screenshot();
+  for (let attempt = 0; attempt < 12; attempt++) {
+    await twoFrames();
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  fs.writeFileSync(file, last);
+}
+
+/** Resolves once the element stands still: its box the same in two reads in a row. */
+export async function atRest(locator: Locator, what: string): Promise<BoundingBox> {
+  let box = await locator.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.boundingBox();
+        const resting = now !== null && JSON.stringify(now) === JSON.stringify(box);
+        box = now;
+        return resting;
+      },
+      { message: `${what} comes to rest on screen` },
+    )
+    .toBe(true);
+  return box!;
 }

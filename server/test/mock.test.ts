@@ -146,17 +146,22 @@ describe('papers', () => {
 });
 
 describe('grading', () => {
-  const table: [string, string, (boolean | null)[], number, boolean][] = [
+  // name, subject, answers, score, passed, and the paper's pass mark when not the subject's own
+  const table: [string, string, (boolean | null)[], number, boolean, number?][] = [
     ['all right', 'ck1', [true, true, true], 10, true],
     ['two of three, in thirds', 'ck1', [true, false, true], 20 / 3, false],
     ['one left open', 'ck1', [true, null, true], 20 / 3, false],
     ['subject four, all right', 'ck4', [true, true, true], 100, true],
     ['subject four, multiple choice wrong', 'ck4', [true, true, false], 200 / 3, false],
+    ['a score of exactly the pass mark passes', 'ck1', [true, true, true], 10, true, 10],
   ];
-  for (const [name, km, plan, score, isPass] of table) {
+  for (const [name, km, plan, score, isPass, passMark] of table) {
     it(name, async () => {
       const token = newUser();
       const lib = await paper(token, km);
+      if (passMark !== undefined) {
+        service.db.prepare('UPDATE mock_exams SET pass_score = ? WHERE id = ?').run(passMark, lib.examMockId);
+      }
       await sit(token, lib, plan, km);
       const graded = await submit(token, lib, km);
       assert.equal(graded.myScore, score);

@@ -24,12 +24,11 @@ it.each([
   act(() => result.current.onRefresh());
   expect(load).toHaveBeenCalledTimes(1);
 
-  await act(async () => {
-    pending.settle(ok);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(async () => pending.settle(ok));
   expect(result.current.refreshing).toBe(false);
 
-  act(() => result.current.onRefresh());
+  // The next pull loads again; its own load settles before the test ends.
+  await act(async () => result.current.onRefresh());
   expect(load).toHaveBeenCalledTimes(2);
+  expect(result.current.refreshing).toBe(false);
 });

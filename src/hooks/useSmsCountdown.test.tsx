@@ -134,15 +134,19 @@ describe('the send-code step', () => {
   it('stores the time of the confirmation', async () => {
     const { result } = await mountWith(undefined);
     let confirm: (ok: boolean) => void = () => undefined;
-    const sending = act(() =>
-      sendSmsCode(
+    let sending: Promise<void> = Promise.resolve();
+    // The count starts at once, before the request is confirmed.
+    act(() => {
+      sending = sendSmsCode(
         result.current,
         step(() => new Promise<boolean>((resolve) => (confirm = resolve))),
-      ),
-    );
-    act(() => jest.advanceTimersByTime(2000));
-    confirm(true);
-    await sending;
+      );
+    });
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => {
+      confirm(true);
+      await sending;
+    });
     expect(await storedTime(KEY)).toBe(NOW + 2000);
     expect(result.current.smsCountdown).toBe(57);
   });

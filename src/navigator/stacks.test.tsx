@@ -27,6 +27,10 @@ jest.mock('../views/login/LoginScreen', () => ({
     .placeholderFor('LoginScreen'),
 }));
 
+// The route table beyond the first screens loads on first use, and with it the code of every
+// screen: on a busy machine that took longer than a query waits, so it is loaded before the tests.
+beforeAll(() => import('./screens'));
+
 const navigation = createNavigationContainerRef();
 
 /** Renders the stack, opened at `route` as its only route, or at its first route without one. */

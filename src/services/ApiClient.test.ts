@@ -302,7 +302,9 @@ describe('joinURL', () => {
   });
 });
 
+/** Resolves once `condition` holds; a busy machine gets as long as a test may take. */
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  const deadline = Date.now() + 15_000;
+  while (!condition() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
   if (!condition()) throw new Error('condition not met in time');
 }

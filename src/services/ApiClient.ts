@@ -7,7 +7,7 @@ import {
 } from 'axios';
 
 import { AppConfig } from '../config/AppConfig';
-import { cleanLoginInfo, getToken } from './UserService';
+import { cleanLoginInfo, getToken } from './loginToken';
 
 /** What every service request yields; `code` 200 is success, 0 a transport failure. */
 export interface ApiReply<T = unknown> {

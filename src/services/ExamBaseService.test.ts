@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { appActions } from '../store/appSlice';
 import { AppStorage } from '../store/AppStorage';
@@ -137,7 +138,7 @@ describe('initialExamBaseInfo', () => {
       );
 
     void initialExamBaseInfo();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith(StorageKeys.examBaseInfo.key, { ck1: listV2 }));
     setItem.mockRestore();
 
     expect(await AppStorage.getItem(StorageKeys.examBaseHash.key)).toEqual({ ck1: 'h1' });

@@ -1,5 +1,6 @@
 import { AppStorage } from '../store/AppStorage';
 import { AppStore } from '../store/AppStore';
+import type { ExamBaseInfo } from '../store/examBaseInfo';
 import { examActions } from '../store/examSlice';
 import { StorageKeys } from '../store/StorageKeys';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -7,20 +8,7 @@ import { readStoredActiveInfo } from './ActiveInfoStorage';
 import { post, type ApiReply } from './ApiClient';
 import { asRecord } from './asRecord';
 
-/** One question of a subject's question-bank index. */
-export interface ExamBaseInfo {
-  id: number;
-  /** Numbers (from 1) of the right options, joined by "@". */
-  answer_index: string;
-  /** "全国" for a nationwide question, otherwise the city whose local bank holds it. */
-  city: string;
-  /** 1 when the question belongs to the featured sprint set. */
-  is_featured: number;
-  question_type: number;
-  /** 1 to 5. */
-  difficulty: number;
-  section_category_id: number;
-}
+export type { ExamBaseInfo } from '../store/examBaseInfo';
 
 /** The data of "/user/exam/base/list": no `list` while the sent version text is current. */
 export interface ExamBaseListData {

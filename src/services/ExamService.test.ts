@@ -456,24 +456,13 @@ describe('questions and categories', () => {
     ]);
   });
 
-  test('the service object gathers every operation', () => {
-    expect(Object.keys(ExamService).sort()).toEqual(
-      [
-        'getExamList',
-        'addAnswerLogToServerAndCache',
-        'settleAnswersInFlight',
-        'cacheAnswerLogWithStoreAndLocal',
-        'cacheLastAnswerExamId',
-        'getLastAnswerExamId',
-        'getAnswerLogWithInitalStore',
-        'cleanAnswerLogWithStoreAndLocal',
-        'cleanAnswerLogWithStore',
-        'setAnswerLogWithStore',
-        'getKnowCategoryList',
-        'getKnowExamIds',
-        'getLevelCategoryList',
-        'getLevelExamIds',
-      ].sort(),
+  test('the service object offers each exported operation under its own name, and nothing else', () => {
+    const operations = Object.entries(jest.requireActual<Record<string, unknown>>('./ExamService')).filter(
+      ([, value]) => typeof value === 'function',
     );
+    expect(operations.length).toBeGreaterThan(0);
+    for (const [name, operation] of operations)
+      expect([name, ExamService[name as keyof typeof ExamService]]).toEqual([name, operation]);
+    expect(Object.keys(ExamService).sort()).toEqual(operations.map(([name]) => name).sort());
   });
 });

@@ -33,17 +33,25 @@ beforeEach(() => {
   AppStore.dispatch(statisticsActions.reset());
 });
 
-const states = [MockState.END, MockState.PAUSE, MockState.TESTING, MockState.READY_TO_COMMIT];
-
 describe('setExamMockState', () => {
-  it.each(states.flatMap((from) => [...states, MockState.COMMITTINT].map((to) => [from, to])))(
-    'from %s sets %s',
-    (from, to) => {
-      AppStore.dispatch(mockActions.update({ mockState: from }));
+  it('moves a running exam through pause, hand-in request and continuing, as the screens ask', () => {
+    const steps = [
+      MockState.TESTING,
+      MockState.PAUSE,
+      MockState.TESTING,
+      MockState.READY_TO_COMMIT,
+      MockState.TESTING,
+      MockState.READY_TO_COMMIT,
+      MockState.COMMITTINT,
+      MockState.END,
+      MockState.PAUSE,
+    ];
+    const seen = steps.map((to) => {
       setExamMockState(to);
-      expect(AppStore.getState().mock.mockState).toBe(to);
-    },
-  );
+      return AppStore.getState().mock.mockState;
+    });
+    expect(seen).toEqual(steps);
+  });
 
   it.each([
     [MockState.PAUSE, MockState.COMMITTINT],

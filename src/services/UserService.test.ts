@@ -177,13 +177,18 @@ describe('registration, login, restore and logout', () => {
     const { id } = AppStore.getState().user.loginInfo;
     await fillPhone();
 
+    // Every other key the app keeps holds a value too.
+    const otherKeys = Object.values(StorageKeys)
+      .map((entry) => entry.key)
+      .filter((key) => !['@token', '@last_login_id', ...perUserKeys, ...sharedKeys].includes(key));
+    await Promise.all(otherKeys.map((key) => AppStorage.setItem(key, `value of ${key}`)));
+
     await cleanLoginInfo();
 
     expect(AppStore.getState().user.loginInfo.token).toBe('');
     await expect(stored(['@token', '@last_login_id'])).resolves.toEqual([null, id]);
-    await expect(stored([...perUserKeys, ...sharedKeys])).resolves.toEqual(
-      [...perUserKeys, ...sharedKeys].map((key) => `value of ${key}`),
-    );
+    const kept = [...perUserKeys, ...sharedKeys, ...otherKeys];
+    await expect(stored(kept)).resolves.toEqual(kept.map((key) => `value of ${key}`));
 
     await loginWithPassword(NEWCOMER.phone, NEWCOMER.password);
     expect(AppStore.getState().app.activeInfo).toEqual({ km: 'ck1', city: '北京' });

@@ -9,6 +9,9 @@ import { userActions, type LoginInfo } from '../store/userSlice';
 import { aesEcbEncrypt } from '../utils/aesEcbEncrypt';
 import { CommonUtils } from '../utils/CommonUtils';
 import { post, type ApiReply } from './ApiClient';
+import { cleanCacheInfoOnLogout, cleanLoginInfo, getToken } from './loginToken';
+
+export { cleanCacheInfoOnLogout, cleanLoginInfo, getToken, type TokenInfo } from './loginToken';
 
 /** The profile shown and edited by the account screens; never kept in the store. */
 export interface UserProfile {
@@ -29,12 +32,6 @@ export interface WxLoginResult {
   loginInfo?: LoginInfo;
   /** When not bound: posted back with the phone number and SMS code to bind. */
   encrypt?: string;
-}
-
-/** Where the current token was found. */
-export interface TokenInfo {
-  from: 'store' | 'local';
-  token: string;
 }
 
 export interface BindPhoneRecord {
@@ -80,15 +77,6 @@ export function buildSmsRequestTag(phone: string): string | null {
   return `${sealed}/${scrambled}`;
 }
 
-/** The store's token, else the saved one, else null. */
-export async function getToken(): Promise<TokenInfo | null> {
-  const storeToken = AppStore.getState().user.loginInfo.token;
-  if (CommonUtils.isNotEmptyStr(storeToken)) return { from: 'store', token: storeToken };
-  const saved = await AppStorage.getItem(StorageKeys.token.key);
-  if (typeof saved === 'string' && saved !== '') return { from: 'local', token: saved };
-  return null;
-}
-
 export function getLoginInfo(token: string): Promise<ApiReply<LoginInfo>> {
   return post<LoginInfo>('/auth/info', {}, { [AppConfig.headerTokenKey]: token });
 }
@@ -112,18 +100,6 @@ export async function saveLoginInfo(loginInfo: LoginInfo): Promise<void> {
   AppStore.dispatch(userActions.update({ loginInfo }));
   await AppStorage.setItem(StorageKeys.token.key, loginInfo.token);
   await AppStorage.setItem(StorageKeys.lastLoginId.key, loginInfo.id);
-}
-
-/** Local logout: the store forgets the login at once, then the saved token goes. */
-export async function cleanLoginInfo(): Promise<void> {
-  AppStore.dispatch(userActions.resetLoginInfo());
-  await cleanCacheInfoOnLogout();
-}
-
-export async function cleanCacheInfoOnLogout(): Promise<void> {
-  await Promise.all(
-    keyTable.filter((entry) => entry.logoutClean).map((entry) => AppStorage.removeItem(entry.key)),
-  );
 }
 
 /** When another account than the last one logs in, its predecessor's per-user data goes. */

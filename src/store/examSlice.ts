@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ExamBaseInfo } from '../services/ExamBaseService';
+import type { ExamBaseInfo } from './examBaseInfo';
 import { CommonUtils, type ScenesValue } from '../utils/CommonUtils';
 import { updateAndReset } from './sliceReducers';
 

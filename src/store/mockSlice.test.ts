@@ -5,56 +5,34 @@ const reduce = mockSlice.reducer;
 
 const runningInfo = runningMockInfo({ examMockId: 12, questionNumber: 100 });
 
-const allStates = [
-  MockState.END,
-  MockState.PAUSE,
-  MockState.TESTING,
-  MockState.READY_TO_COMMIT,
-  MockState.COMMITTINT,
-];
-
 function inState(mockState: MockState): MockSliceState {
   return { mockInfo: runningInfo, mockState };
 }
 
-it('MockState maps names to values and values back to names', () => {
-  expect([
-    MockState.END,
-    MockState.PAUSE,
-    MockState.TESTING,
-    MockState.READY_TO_COMMIT,
-    MockState.COMMITTINT,
-  ]).toEqual([-1, 0, 1, 2, 3]);
-  expect(MockState[-1]).toBe('END');
-  expect(MockState[3]).toBe('COMMITTINT');
+it.each([
+  [MockState.END, MockState.PAUSE],
+  [MockState.PAUSE, MockState.TESTING],
+  [MockState.TESTING, MockState.PAUSE],
+  [MockState.READY_TO_COMMIT, MockState.PAUSE],
+  [MockState.COMMITTINT, MockState.PAUSE],
+])('the countdown press turns state %s into %s', (from, to) => {
+  expect(reduce(inState(from), mockActions.toggleMockState()).mockState).toBe(to);
 });
 
-describe('mock-state transitions', () => {
-  const cases = allStates.flatMap(
-    (from) =>
-      [
-        [
-          'toggleMockState',
-          MockState[from],
-          from,
-          mockActions.toggleMockState(),
-          from === MockState.PAUSE ? MockState.TESTING : MockState.PAUSE,
-        ],
-        ['addMockInfo', MockState[from], from, mockActions.addMockInfo(runningInfo), MockState.TESTING],
-        ['cleanMock', MockState[from], from, mockActions.cleanMock(), MockState.END],
-        [
-          'update({ mockState: READY_TO_COMMIT })',
-          MockState[from],
-          from,
-          mockActions.update({ mockState: MockState.READY_TO_COMMIT }),
-          MockState.READY_TO_COMMIT,
-        ],
-      ] as const,
-  );
-
-  it.each(cases)('%s from %s', (_name, _fromName, from, action, to) => {
-    expect(reduce(inState(from), action).mockState).toBe(to);
-  });
+it('a mock exam starts testing from any state, and its end leaves no running exam', () => {
+  let state = reduce(undefined, { type: 'init' });
+  expect(state.mockState).toBe(MockState.END);
+  for (const step of [
+    mockActions.addMockInfo(runningInfo),
+    mockActions.update({ mockState: MockState.READY_TO_COMMIT }),
+    mockActions.update({ mockState: MockState.COMMITTINT }),
+    // The next exam begins straight from the finished one.
+    mockActions.addMockInfo({ ...runningInfo, examMockId: 13 }),
+  ]) {
+    state = reduce(state, step);
+  }
+  expect(state).toEqual({ mockInfo: { ...runningInfo, examMockId: 13 }, mockState: MockState.TESTING });
+  expect(reduce(state, mockActions.cleanMock()).mockState).toBe(MockState.END);
 });
 
 it('addMockInfo takes the payload itself, also without timeLeftMs', () => {

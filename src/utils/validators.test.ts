@@ -51,6 +51,9 @@ describe('isNickname', () => {
     ['x'.repeat(16), true],
     ['x'.repeat(17), false],
     ['小\n明', false],
+    // 😀 is two 16-bit units: 8 of them are 16 units, 9 are 18.
+    ['😀'.repeat(8), true],
+    ['😀'.repeat(9), false],
     ['', false],
     [null, false],
     [undefined, false],

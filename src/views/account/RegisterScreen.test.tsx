@@ -48,9 +48,12 @@ it('names itself after the app', async () => {
 });
 
 describe('"立即注册" checks in order', () => {
-  it('asks for the consent first, whatever the form holds', async () => {
+  it.each<[string, Partial<Form>]>([
+    ['an empty form', { phone: '', password: '', repeat: '', code: '' }],
+    ['a form filled in full', {}],
+  ])('asks for the consent first, with %s', async (_case, form) => {
     await setup();
-    fill({ phone: '', password: '' });
+    fill(form);
     press('立即注册');
     expect(await screen.findByText('请阅读并同意《用户协议》和《隐私政策》后进行注册')).toBeOnTheScreen();
     expect(screen.queryByText('手机号码格式错误')).toBeNull();

@@ -168,3 +168,31 @@ it('without an index for the subject every section is empty and the placeholder 
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: /星|题$/ })).toBeNull();
 });
+
+it('counts follow answers practised after the tab was first shown', async () => {
+  setup();
+  expect(await screen.findByText('法律法规')).toBeOnTheScreen();
+  expect(within(row('法律法规')).getByText('已做: 2/3')).toBeOnTheScreen();
+
+  // Questions 13 and 21 are answered elsewhere; the statistics in the store take them in.
+  await act(async () => {
+    AppStore.dispatch(
+      statisticsActions.update({
+        index: {
+          exam_practiced: [
+            { exam_id: 11, is_right_arr: [1, 1, 0] },
+            { exam_id: 12, is_right_arr: [1, 1, 1] },
+            { exam_id: 13, is_right_arr: [1] },
+            { exam_id: 21, is_right_arr: [0] },
+          ],
+          exam_average_score: 0,
+          exam_full_score: 0,
+        },
+      }),
+    );
+  });
+  expect(within(row('法律法规')).getByText('已做: 3/3')).toBeOnTheScreen();
+  expect(within(row('道路交通信号')).getByText('已做: 1/1')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^四星/ })).toHaveTextContent(/已做 2\/2/);
+  expect(screen.getByRole('button', { name: /^判断题/ })).toHaveTextContent(/已做 2\/2/);
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -30,6 +30,8 @@ function setup(scenes: string, questionNumber: number, count: number, themeMode 
   );
 }
 
+const fillWidth = () => StyleSheet.flatten(screen.getByTestId('mock-progress-fill').props.style).width;
+
 it.each<[number, number, string]>([
   [100, 0, '0%'],
   [100, 50, '50%'],
@@ -37,7 +39,16 @@ it.each<[number, number, string]>([
   [0, 1, '100%'],
 ])('with %s questions and %s answers it fills %s', (questionNumber, count, width) => {
   setup('moni_kaochang', questionNumber, count);
-  expect(StyleSheet.flatten(screen.getByTestId('mock-progress-fill').props.style).width).toBe(width);
+  expect(fillWidth()).toBe(width);
+});
+
+it('grows as answers come in while it is shown', () => {
+  setup('moni_xunlian', 4, 1);
+  expect(fillWidth()).toBe('25%');
+  act(() => {
+    AppStore.dispatch(examActions.update({ examAnswerLog: answered(3) }));
+  });
+  expect(fillWidth()).toBe('75%');
 });
 
 it.each<[number, string]>([
@@ -45,11 +56,7 @@ it.each<[number, string]>([
   [1, '#2E2E2E'],
 ])('its top line takes the panel colour of theme %s', (themeMode, color) => {
   setup('moni_xunlian', 10, 1, themeMode);
-  expect(StyleSheet.flatten(screen.getByTestId('mock-progress').props.style)).toMatchObject({
-    height: 2,
-    borderTopWidth: 1,
-    borderTopColor: color,
-  });
+  expect(screen.getByTestId('mock-progress')).toHaveStyle({ borderTopColor: color });
 });
 
 it('draws nothing outside mock scenes', () => {

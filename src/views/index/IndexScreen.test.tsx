@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CarImages, HelloImages } from '../../assets/images';
@@ -170,6 +171,35 @@ describe('loading and notice', () => {
     await screen.findByRole('button', { name: '科目四', selected: true });
     expect(initialIndexStatistics).toHaveBeenLastCalledWith('ak4', '广州');
     expect(initialExamBaseInfo).not.toHaveBeenCalled();
+  });
+
+  it('requests the index statistics again when only the city changes', async () => {
+    setup({ activeInfo: { km: 'ck1', city: '北京' } });
+    await screen.findByText('小车/北京');
+    act(() => {
+      AppStore.dispatch(appActions.update({ activeInfo: { km: 'ck1', city: '上海' } }));
+    });
+    expect(await screen.findByText('小车/上海')).toBeOnTheScreen();
+    expect(jest.mocked(initialIndexStatistics).mock.calls).toEqual([
+      ['ck1', '北京'],
+      ['ck1', '上海'],
+    ]);
+  });
+
+  it('pull to refresh reloads the statistics, then the question-bank index, and stops its indicator', async () => {
+    setup({ activeInfo: { km: 'ck4', city: '北京' } });
+    await screen.findByText('小车/北京');
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh().props.onRefresh());
+
+    expect(jest.mocked(initialIndexStatistics).mock.calls).toEqual([
+      ['ck4', '北京'],
+      ['ck4', '北京'],
+    ]);
+    expect(initialExamBaseInfo).toHaveBeenCalledTimes(1);
+    const [, statisticsOrder] = jest.mocked(initialIndexStatistics).mock.invocationCallOrder;
+    expect(jest.mocked(initialExamBaseInfo).mock.invocationCallOrder[0]).toBeGreaterThan(statisticsOrder);
+    expect(refresh().props.refreshing).toBe(false);
   });
 
   it('requests nothing while no subject is chosen', async () => {

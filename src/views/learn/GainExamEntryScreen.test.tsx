@@ -43,11 +43,13 @@ function setup(gainIds: number[], entries = index) {
 
 /** The two counts: not gained, gained. */
 function counts(): number[] {
-  return ['未斩获', '已斩获'].map((label) => {
-    const column = screen.getByText(label).parent?.parent;
-    const value = column?.findAll((node) => typeof node.props.children === 'number')[0];
-    return Number(value?.props.children);
-  });
+  // The counts are the screen's only bare numbers, each right over its label.
+  const labels = ['未斩获', '已斩获'];
+  const values = screen.getAllByText(/^\d+$/).map((value) => Number(value.props.children));
+  expect(values).toHaveLength(labels.length);
+  const pairs = values.map((value, i) => `${value}${labels[i]}`).join('');
+  expect(screen.root).toHaveTextContent(new RegExp(pairs));
+  return values;
 }
 
 beforeEach(() => {

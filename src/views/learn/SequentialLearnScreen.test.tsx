@@ -55,11 +55,13 @@ function setup(practiced: PracticedRecord[]) {
 
 /** The three counts in their order on screen: not practised, practised, wrong. */
 function counts(): number[] {
-  return ['未做题', '已做题', '错题数'].map((label) => {
-    const column = screen.getByText(label).parent?.parent;
-    const value = column?.findAll((node) => typeof node.props.children === 'number')[0];
-    return Number(value?.props.children);
-  });
+  // The counts are the screen's only bare numbers, each right over its label.
+  const labels = ['未做题', '已做题', '错题数'];
+  const values = screen.getAllByText(/^\d+$/).map((value) => Number(value.props.children));
+  expect(values).toHaveLength(labels.length);
+  const pairs = values.map((value, i) => `${value}${labels[i]}`).join('');
+  expect(screen.root).toHaveTextContent(new RegExp(pairs));
+  return values;
 }
 
 const record = (exam_id: number, ...results: number[]): PracticedRecord => ({

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { GainChart } from './GainChart';
 import { gainTicks } from './gainChartScale';
@@ -35,11 +36,10 @@ it.each([
   render(<GainChart numbers={numbers} />);
   expect(screen.getByText(title)).toBeOnTheScreen();
   // The chart library arrives after the first render.
-  await screen.findByText(days[0], {}, { timeout: 10_000 });
+  await screen.findByText(days[0]);
   for (const day of days) expect(screen.getByText(day)).toBeOnTheScreen();
-  // The dot labels are drawn as SVG text.
-  const spans = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGTSpan');
-  expect(spans.map((span) => span.props.content)).toEqual(dots);
+  // The dot labels are drawn as SVG text, the only SVG texts of the chart.
+  expect(screen.UNSAFE_getAllByType(SvgText).map((label) => label.props.children)).toEqual(dots);
   // The y axis labels are the only texts that are bare numbers; the chart lists them top first.
   const axis = screen.getAllByText(/^\d+$/).map((label) => label.props.children);
   expect(axis.reverse()).toEqual(ticks);

@@ -63,6 +63,10 @@ function heldReply() {
   return { promise, release: (reply: ApiReply) => act(async () => release(reply)) };
 }
 
+// The chart library is loaded with the first chart shown; on a busy machine its first load took
+// most of a test's time, so it is loaded before the tests start.
+beforeAll(() => import('react-native-gifted-charts'));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -168,4 +172,21 @@ it('a row opens its score sheet', async () => {
   setup();
   fireEvent.press((await screen.findAllByRole('button', { name: /^2024\/03\/02/ }))[1]);
   expect(await screen.findByText('MockExamDetail {"examMockId":42}')).toBeOnTheScreen();
+});
+
+it('the chart shows the latest scores of page 0; a later page adds rows only', async () => {
+  const first = [item(1, 97), item(2, 62, false), ...range(3, 13).map((id) => item(id, 91))];
+  mockedPost
+    .mockResolvedValueOnce(ok({ list: first, total: 16 }))
+    .mockResolvedValueOnce(ok({ list: [item(16, 45, false)], total: 16 }));
+  setup();
+  // The chart library arrives after the first render.
+  expect(await screen.findByText('97分')).toBeOnTheScreen();
+  const chartLabels = () => screen.queryAllByText(/^\d+分$/).map((label) => label.props.children);
+  expect(chartLabels()).toEqual(['97分', '62分', ...Array(8).fill('91分')]);
+
+  await reachEnd();
+  expect(await screen.findByText('全部加载完成')).toBeOnTheScreen();
+  expect(listedIds()).toEqual(range(1, 16));
+  expect(chartLabels()).toEqual(['97分', '62分', ...Array(8).fill('91分')]);
 });

@@ -73,7 +73,7 @@ describe('MockScoreChart', () => {
     );
     expect(screen.getByText('近10次考试成绩')).toBeOnTheScreen();
     // The chart library arrives after the first render.
-    await screen.findByText('近1次', {}, { timeout: 10_000 });
+    await screen.findByText('近1次');
     for (let i = 1; i <= 10; i++) expect(screen.getByText(`近${i}次`)).toBeOnTheScreen();
     for (const label of ['97分', '120分', '40分']) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(7);

@@ -20,7 +20,7 @@ test('the chart page draws its title and the day labels', async () => {
   render(<TestScreen />);
   expect(screen.getByText('近7日斩获数')).toBeTruthy();
   // The chart library arrives after the first render.
-  await screen.findAllByText(DateTimeUtils.getNearDays(7)[0], {}, { timeout: 10_000 });
+  await screen.findAllByText(DateTimeUtils.getNearDays(7)[0]);
   for (const day of DateTimeUtils.getNearDays(7)) expect(screen.getAllByText(day).length).toBeGreaterThan(0);
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
