@@ -112,3 +112,151 @@ smallPaper(
     await snap('window-portrait-home-again');
   },
 );
+
+const test = base;
+
+test('turned phone and laptop: the console fits the window, picture and grid in view', async ({
+  page,
+  snap,
+}) => {
+  await loginAsDemo(page);
+  await chooseLicence(page, '小车', '北京市');
+  await page.setViewportSize(LANDSCAPE);
+  await openEntrance(page);
+  expect(await appFrame(page)).toBe('window');
+  const lib = page.waitForResponse((response) => response.url().endsWith('/user/mock/lib'));
+  await page.getByRole('button', { name: '开始考试' }).click();
+  const { data } = (await (await lib).json()) as { data: { examIds: number[] } };
+  await expect(page.getByText('考试题目')).toBeVisible();
+
+  // The grid follows the question on screen, far below the rows it shows at first.
+  for (let position = 1; position <= 35; position += 1) {
+    await page.getByRole('button', { name: '下一题' }).click();
+    await expect(page.getByText(new RegExp(`^${position + 1}\\. `))).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: '第36题' })).toBeInViewport({ ratio: 1 });
+  await snap('window-landscape-grid-36');
+
+  // A question with a picture: question, options, picture and buttons all inside the window.
+  const details = (await postAsLearner(page, '/user/exam/list', { km: 'ck1', examIds: data.examIds })) as {
+    list: { id: number; question_img?: string }[];
+  };
+  const withPicture = new Set(
+    details.list.filter((record) => record.question_img).map((record) => record.id),
+  );
+  const position = data.examIds.findIndex((id) => withPicture.has(id));
+  expect(position, 'the paper holds a question with a picture').toBeGreaterThanOrEqual(0);
+  await page.getByRole('button', { name: `第${position + 1}题` }).click();
+  await expect(page.getByText(new RegExp(`^${position + 1}\\. `))).toBeVisible();
+  const picture = page.getByRole('button', { name: '考题图片' });
+  await expect(picture.locator('img')).toBeVisible();
+  for (const size of [LANDSCAPE, LAPTOP]) {
+    await page.setViewportSize(size);
+    const parts = [
+      page.getByText(new RegExp(`^${position + 1}\\. `)),
+      page.getByText(/^A\. /),
+      page.getByRole('button', { name: '选项A' }),
+      picture,
+      page.getByRole('button', { name: '下一题' }),
+      page.getByRole('button', { name: '交卷' }),
+      page.getByRole('button', { name: `第${position + 1}题` }),
+    ];
+    for (const part of parts) {
+      await expect(part).toBeInViewport({ ratio: 1 });
+      const box = await part.boundingBox();
+      expect(box && insideWindow(box, size), `${part} inside ${size.width} × ${size.height}`).toBe(true);
+    }
+    await snap(`window-console-picture-${size.width}x${size.height}`);
+  }
+  // On the laptop the question block runs down the whole window, not its top half.
+  const block = await page.getByText('考试题目', { exact: true }).boundingBox();
+  const tip = await page.getByText('提示信息', { exact: true }).boundingBox();
+  expect((tip?.y ?? 0) - (block?.y ?? 0)).toBeGreaterThan(LAPTOP.height * 0.6);
+
+  await page.getByRole('button', { name: '交卷' }).click();
+  await expect(page.getByText('考试确认窗口')).toBeVisible();
+  const card = await page.getByText('考试确认窗口').boundingBox();
+  const buttons = await page.getByRole('button', { name: '确认交卷' }).boundingBox();
+  // The dialog is as tall as its content: its buttons sit well above two thirds of the window.
+  expect((buttons?.y ?? 0) - (card?.y ?? 0)).toBeLessThan(LAPTOP.height * 0.4);
+  await snap('window-laptop-confirm');
+});
+
+test('laptop: a phone-width column; Esc closes the sheet first, the arrow keys turn pages', async ({
+  page,
+  snap,
+}) => {
+  await page.setViewportSize(LAPTOP);
+  await loginAsDemo(page);
+  await chooseLicence(page, '小车', '北京市');
+  expect(await appFrame(page)).toBe('column');
+  const root = await page.locator('#root').boundingBox();
+  expect(root).toEqual({ x: (LAPTOP.width - 430) / 2, y: 0, width: 430, height: LAPTOP.height });
+  // The tab bar and its labels keep to the column.
+  const tab = await drawnBox(page, '分类');
+  expect(tab.x).toBeGreaterThan(root?.x ?? 0);
+  expect(tab.x + tab.width).toBeLessThan((root?.x ?? 0) + 430);
+  await snap('window-laptop-home');
+
+  await page.getByText('驾考', { exact: true }).click();
+  await page.getByText('所有题目', { exact: true }).click();
+  await page.getByText('继续练习', { exact: true }).click();
+  const first = page.getByText('初次申领机动车驾驶证后的12个月为实习期。', { exact: true });
+  const second = page.getByText('驾驶人在实习期内驾驶机动车，可以自行决定是否粘贴或者悬挂实习标志。', {
+    exact: true,
+  });
+  await expect(first).toBeInViewport();
+  await expect(page.getByTestId('position')).toHaveText('1/220');
+
+  await page.getByLabel('设置', { exact: true }).click();
+  await expect(page.getByText('答错弹出答题技巧', { exact: true })).toBeVisible();
+  await snap('window-laptop-settings-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('答错弹出答题技巧', { exact: true })).toBeHidden();
+  await expect(first).toBeInViewport();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(second).toBeInViewport();
+  await expect(page.getByTestId('position')).toHaveText('2/220');
+  await snap('window-laptop-next-page');
+  await page.keyboard.press('ArrowLeft');
+  await expect(first).toBeInViewport();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('position')).toHaveText('1/220');
+
+  // With nothing open, Esc goes back a screen.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('继续练习', { exact: true })).toBeVisible();
+});
+
+test('a reload during a mock exam asks first; outside an exam it does not', async ({ page, snap }) => {
+  const prompts: string[] = [];
+  page.on('dialog', (dialog) => {
+    prompts.push(dialog.type());
+    void dialog.dismiss();
+  });
+  await loginAsDemo(page);
+  await chooseLicence(page, '小车', '北京市');
+  await page.getByText('模拟考试', { exact: true }).click();
+  await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
+  expect(prompts).toEqual([]);
+
+  const paper = page.waitForResponse((response) => response.url().endsWith('/user/mock/lib'));
+  await page.getByText('开始考试', { exact: true }).click();
+  await expect(page.getByText('正在生成考试题库...')).toBeVisible();
+  await snap('window-mock-paper-loading');
+  await paper;
+  await expect(page.getByTestId('position')).toHaveText('1/100');
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => prompts).toEqual(['beforeunload']);
+  expect(page.isClosed()).toBe(false);
+
+  await page.keyboard.press('Escape');
+  await page.getByText('退出考试', { exact: true }).click();
+  await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
+  expect(prompts).toEqual(['beforeunload']);
+});
