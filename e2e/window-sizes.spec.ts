@@ -58,6 +58,14 @@ function insideWindow(box: { x: number; y: number; width: number; height: number
   );
 }
 
+/** The question line of position `position` (from 0) on the console (the entrance's rules lie below it). */
+function questionLine(page: Page, position: number) {
+  return page
+    .getByText(new RegExp(`^${position + 1}\\. `))
+    .filter({ visible: true })
+    .first();
+}
+
 async function openEntrance(page: Page): Promise<void> {
   await page.getByText('仿真考试', { exact: true }).click();
   await expect(page.getByText('考试须知：')).toBeVisible();
@@ -132,7 +140,7 @@ test('turned phone and laptop: the console fits the window, picture and grid in 
   // The grid follows the question on screen, far below the rows it shows at first.
   for (let position = 1; position <= 35; position += 1) {
     await page.getByRole('button', { name: '下一题' }).click();
-    await expect(page.getByText(new RegExp(`^${position + 1}\\. `))).toBeVisible();
+    await expect(questionLine(page, position)).toBeVisible();
   }
   await expect(page.getByRole('button', { name: '第36题' })).toBeInViewport({ ratio: 1 });
   await snap('window-landscape-grid-36');
@@ -147,13 +155,13 @@ test('turned phone and laptop: the console fits the window, picture and grid in 
   const position = data.examIds.findIndex((id) => withPicture.has(id));
   expect(position, 'the paper holds a question with a picture').toBeGreaterThanOrEqual(0);
   await page.getByRole('button', { name: `第${position + 1}题` }).click();
-  await expect(page.getByText(new RegExp(`^${position + 1}\\. `))).toBeVisible();
-  const picture = page.getByRole('button', { name: '考题图片' });
-  await expect(picture.locator('img')).toBeVisible();
+  await expect(questionLine(page, position)).toBeVisible();
+  const picture = page.getByLabel('考题图片', { exact: true });
+  await expect(picture).toBeVisible();
   for (const size of [LANDSCAPE, LAPTOP]) {
     await page.setViewportSize(size);
     const parts = [
-      page.getByText(new RegExp(`^${position + 1}\\. `)),
+      questionLine(page, position),
       page.getByText(/^A\. /),
       page.getByRole('button', { name: '选项A' }),
       picture,
@@ -192,10 +200,14 @@ test('laptop: a phone-width column; Esc closes the sheet first, the arrow keys t
   expect(await appFrame(page)).toBe('column');
   const root = await page.locator('#root').boundingBox();
   expect(root).toEqual({ x: (LAPTOP.width - 430) / 2, y: 0, width: 430, height: LAPTOP.height });
-  // The tab bar and its labels keep to the column.
-  const tab = await drawnBox(page, '分类');
-  expect(tab.x).toBeGreaterThan(root?.x ?? 0);
-  expect(tab.x + tab.width).toBeLessThan((root?.x ?? 0) + 430);
+  // Once the home tab has slid in, the tab bar and its labels keep to the column.
+  const left = (LAPTOP.width - 430) / 2;
+  await expect
+    .poll(async () => {
+      const [first, last] = [await drawnBox(page, '题集'), await drawnBox(page, '我的')];
+      return first.x > left && last.x + last.width < left + 430;
+    })
+    .toBe(true);
   await snap('window-laptop-home');
 
   await page.getByText('驾考', { exact: true }).click();
@@ -243,11 +255,19 @@ test('a reload during a mock exam asks first; outside an exam it does not', asyn
   await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
   expect(prompts).toEqual([]);
 
-  const paper = page.waitForResponse((response) => response.url().endsWith('/user/mock/lib'));
+  // The paper is held back until the loading layer has been looked at.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/user/mock/lib', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByText('开始考试', { exact: true }).click();
   await expect(page.getByText('正在生成考试题库...')).toBeVisible();
   await snap('window-mock-paper-loading');
-  await paper;
+  release();
   await expect(page.getByTestId('position')).toHaveText('1/100');
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => prompts).toEqual(['beforeunload']);
@@ -256,7 +276,54 @@ test('a reload during a mock exam asks first; outside an exam it does not', asyn
   await page.keyboard.press('Escape');
   await page.getByText('退出考试', { exact: true }).click();
   await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
+  // The exam ends when the viewer has gone.
+  await expect(page.getByTestId('exam-list')).toHaveCount(0);
   await page.reload();
   await expect(page.getByText('开始考试', { exact: true })).toBeVisible();
   expect(prompts).toEqual(['beforeunload']);
+});
+
+test('small faults: grey hints, a header the list does not show through, framed city rows', async ({
+  page,
+  snap,
+}) => {
+  await loginAsDemo(page);
+  await chooseLicence(page, '小车', '北京市');
+
+  await page.getByText('地方专题', { exact: true }).click();
+  await expect(page.getByText('当前地方题库', { exact: true })).toBeVisible();
+  const row = page.getByText('题目数量：7 题').first().locator('xpath=ancestor::*[@role="button"][1]');
+  await expect(row).toHaveCSS('border-top-width', '1px');
+  await snap('window-city-rows');
+  await page.goBack({ waitUntil: 'commit' });
+
+  await page.getByText('分类', { exact: true }).click();
+  await expect(page.getByText('章节分类', { exact: true })).toBeVisible();
+  const header = await drawnBox(page, '题目分类');
+  // The list scrolls in an area that starts below the header: scrolled, nothing of it shows behind
+  // the title.
+  const listTop = await page.getByText('章节分类', { exact: true }).evaluate((title) => {
+    let box: HTMLElement | null = title.parentElement;
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+    return box ? box.getBoundingClientRect().top : -1;
+  });
+  expect(listTop).toBeGreaterThanOrEqual(header.y + header.height);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 40);
+  await expect
+    .poll(async () => (await page.getByText('章节分类', { exact: true }).boundingBox())?.y ?? 0)
+    .toBeLessThan(listTop);
+  await snap('window-category-scrolled');
+
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '意见反馈', exact: true }).click();
+  const hint = page.getByPlaceholder('请简述您的问题...');
+  await expect(hint).toBeVisible();
+  const colours = await hint.evaluate((field) => ({
+    typed: getComputedStyle(field).color,
+    hint: getComputedStyle(field, '::placeholder').color,
+  }));
+  expect(colours.hint).toBe('rgb(153, 153, 153)');
+  expect(colours.hint).not.toBe(colours.typed);
+  await snap('window-feedback-hints');
 });
