@@ -327,3 +327,32 @@ test('small faults: grey hints, a header the list does not show through, framed 
   expect(colours.hint).not.toBe(colours.typed);
   await snap('window-feedback-hints');
 });
+
+test('the boot splash paints with the page, before the start-up script, and fades when start-up ends', async ({
+  page,
+  snap,
+}) => {
+  // The start-up scripts are held back: what shows meanwhile is the page's own drawing.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#boot-splash');
+  await expect(splash).toBeVisible();
+  const painted = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
+  expect(painted).toContain('linear-gradient');
+  expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: PORTRAIT.width, height: PORTRAIT.height });
+  await page.screenshot({ path: 'e2e/.output/screens/window-boot-splash.png' });
+
+  release();
+  await expect(page.getByText('用户协议和隐私政策')).toBeAttached();
+  // Start-up holds the splash a second after the first screen, then fades it out and removes it.
+  await expect(splash).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await snap('window-boot-after-splash');
+});
