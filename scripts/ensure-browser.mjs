@@ -1,4 +1,5 @@
-// Makes sure the browser tests have what they need: a chromium and the Chinese font it draws with.
+// Makes sure the browser tests have what they need: a chromium, the Chinese font it draws with and a
+// colour emoji font (so that screenshots show the app's emoji as learners see them, not as boxes).
 //   node scripts/ensure-browser.mjs              stop with a message when no chromium can be had (npm test)
 //   node scripts/ensure-browser.mjs --optional   only say what is missing (npm install: the app runs without it)
 //   node scripts/ensure-browser.mjs --print-path print the chromium to launch on stdout (the browser tests)
@@ -9,7 +10,12 @@ import path from 'node:path';
 
 const optional = process.argv.includes('--optional');
 const printPath = process.argv.includes('--print-path');
-const packages = { browser: 'chromium', font: 'fonts-wqy-microhei' };
+const packages = { browser: 'chromium' };
+/** Debian's font packages, each with the family name that fc-list shows once it is installed. */
+const fonts = [
+  { pkg: 'fonts-wqy-microhei', family: 'WenQuanYi Micro Hei', draws: 'Chinese text' },
+  { pkg: 'fonts-noto-color-emoji', family: 'Noto Color Emoji', draws: 'emoji' },
+];
 
 /** The first executable of these names on PATH, or null. */
 function onPath(...names) {
@@ -34,20 +40,22 @@ function findChromium() {
   return onPath('chromium', 'chromium-browser');
 }
 
-function hasFont() {
+/** The font families fc-list knows, as one text ('' without fc-list). */
+function installedFonts() {
   const fcList = onPath('fc-list');
-  if (!fcList) return false;
+  if (!fcList) return '';
   try {
-    return /WenQuanYi Micro Hei/i.test(execFileSync(fcList, { encoding: 'utf8' }));
+    return execFileSync(fcList, { encoding: 'utf8' });
   } catch {
-    return false;
+    return '';
   }
 }
 
 function missingPackages() {
   const need = [];
   if (!findChromium()) need.push(packages.browser);
-  if (!hasFont()) need.push(packages.font);
+  const known = installedFonts().toLowerCase();
+  for (const font of fonts) if (!known.includes(font.family.toLowerCase())) need.push(font.pkg);
   return need;
 }
 
@@ -80,10 +88,12 @@ if (need.includes(packages.browser)) {
       `(apt-get install ${need.join(' ')}) or set CHROMIUM_PATH to a chromium.`;
   if (optional) console.warn(`note: ${message}`);
   else stop(message);
-} else if (need.includes(packages.font)) {
-  console.warn(
-    `note: font WenQuanYi Micro Hei not found: Chinese text in the browser tests' screenshots draws as ` +
-      `boxes (apt-get install ${packages.font}).`,
-  );
+} else {
+  for (const font of fonts.filter(({ pkg }) => need.includes(pkg))) {
+    console.warn(
+      `note: font ${font.family} not found: ${font.draws} in the browser tests' screenshots draws as ` +
+        `boxes (apt-get install ${font.pkg}).`,
+    );
+  }
 }
 if (printPath && !need.includes(packages.browser)) console.log(findChromium());

@@ -8,23 +8,27 @@ import path from 'node:path';
 
 const script = path.join(__dirname, 'ensure-browser.mjs');
 
-type Tool = 'chromium' | 'fc-list' | 'apt-get' | 'failing apt-get';
+type Tool = 'chromium' | 'fc-list' | 'fc-list without emoji' | 'apt-get' | 'failing apt-get';
 
-/** A PATH of one folder holding only the named stand-ins; apt-get "installs" by adding the other two. */
+const BOTH_FONTS = String.raw`/x/wqy-microhei.ttc: WenQuanYi Micro Hei:style=Regular\n/x/NotoColorEmoji.ttf: Noto Color Emoji:style=Regular`;
+
+/** A PATH of one folder holding only the named stand-ins; apt-get "installs" by adding the others. */
 function machine(tools: Tool[]): { bin: string; log: string } {
   const bin = fs.mkdtempSync(path.join(os.tmpdir(), 'ensure-browser-'));
   const log = path.join(bin, 'apt.log');
   const write = (name: string, body: string) =>
     fs.writeFileSync(path.join(bin, name), `#!/bin/sh\n${body}\n`, { mode: 0o755 });
   const chromium = () => write('chromium', 'exit 0');
-  const fcList = () => write('fc-list', "echo '/x/wqy-microhei.ttc: WenQuanYi Micro Hei:style=Regular'");
   if (tools.includes('chromium')) chromium();
-  if (tools.includes('fc-list')) fcList();
+  if (tools.includes('fc-list')) write('fc-list', `printf '${BOTH_FONTS}\\n'`);
+  if (tools.includes('fc-list without emoji')) {
+    write('fc-list', "echo '/x/wqy-microhei.ttc: WenQuanYi Micro Hei:style=Regular'");
+  }
   if (tools.includes('apt-get')) {
     write(
       'apt-get',
       `echo "$@" >> ${log}\n[ "$1" = install ] && printf '#!/bin/sh\\n' > ${bin}/chromium && /bin/chmod +x ${bin}/chromium ` +
-        `&& printf '#!/bin/sh\\necho WenQuanYi Micro Hei\\n' > ${bin}/fc-list && /bin/chmod +x ${bin}/fc-list\nexit 0`,
+        `&& printf '#!/bin/sh\\necho WenQuanYi Micro Hei\\necho Noto Color Emoji\\n' > ${bin}/fc-list && /bin/chmod +x ${bin}/fc-list\nexit 0`,
     );
   }
   if (tools.includes('failing apt-get')) write('apt-get', 'exit 100');
@@ -50,7 +54,7 @@ describe('ensure-browser', () => {
     expect(code).toBe(1);
     expect(err.trim().split('\n')).toEqual([
       "Chromium not found: the browser tests need it. Install Debian's packages as root " +
-        '(apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH to a chromium.',
+        '(apt-get install chromium fonts-wqy-microhei fonts-noto-color-emoji) or set CHROMIUM_PATH to a chromium.',
     ]);
   });
 
@@ -64,10 +68,12 @@ describe('ensure-browser', () => {
   (isRoot ? it : it.skip)('installs the Debian packages as root with apt-get, saying so', () => {
     const { bin, log } = machine(['apt-get']);
     const { code, out, err } = run(bin, ['--print-path']);
-    expect(err).toContain('installing Debian packages for the browser tests: chromium fonts-wqy-microhei');
+    expect(err).toContain(
+      'installing Debian packages for the browser tests: chromium fonts-wqy-microhei fonts-noto-color-emoji',
+    );
     expect(fs.readFileSync(log, 'utf8').trim().split('\n')).toEqual([
       'update -qq',
-      'install -y -qq --no-install-recommends chromium fonts-wqy-microhei',
+      'install -y -qq --no-install-recommends chromium fonts-wqy-microhei fonts-noto-color-emoji',
     ]);
     expect({ code, out }).toEqual({ code: 0, out: path.join(bin, 'chromium') });
   });
@@ -75,17 +81,37 @@ describe('ensure-browser', () => {
   (isRoot ? it : it.skip)('installs only the font when the browser is there', () => {
     const { bin, log } = machine(['chromium', 'apt-get']);
     expect(run(bin, []).code).toBe(0);
-    expect(fs.readFileSync(log, 'utf8')).toContain('--no-install-recommends fonts-wqy-microhei\n');
+    expect(fs.readFileSync(log, 'utf8')).toContain(
+      '--no-install-recommends fonts-wqy-microhei fonts-noto-color-emoji\n',
+    );
+  });
+
+  (isRoot ? it : it.skip)('installs the emoji font next to a Chinese font that is there', () => {
+    const { bin, log } = machine(['chromium', 'fc-list without emoji', 'apt-get']);
+    expect(run(bin, []).code).toBe(0);
+    expect(fs.readFileSync(log, 'utf8')).toContain('--no-install-recommends fonts-noto-color-emoji\n');
+  });
+
+  it('notes a missing emoji font when it may not install', () => {
+    const { bin } = machine(['chromium', 'fc-list without emoji']);
+    const { code, err } = run(bin, [], { CHROMIUM_PATH: path.join(bin, 'chromium') });
+    expect(code).toBe(0);
+    expect(err).toContain('note: font Noto Color Emoji not found: emoji');
+    expect(err).not.toContain('WenQuanYi');
   });
 
   (isRoot ? it : it.skip)('stops the tests when apt-get fails, but not the install', () => {
     const { bin } = machine(['failing apt-get']);
     const tests = run(bin, []);
     expect(tests.code).toBe(1);
-    expect(tests.err).toContain('apt-get could not install chromium fonts-wqy-microhei');
+    expect(tests.err).toContain(
+      'apt-get could not install chromium fonts-wqy-microhei fonts-noto-color-emoji',
+    );
     const install = run(bin, ['--optional']);
     expect(install.code).toBe(0);
-    expect(install.err).toContain('note: apt-get could not install chromium fonts-wqy-microhei');
+    expect(install.err).toContain(
+      'note: apt-get could not install chromium fonts-wqy-microhei fonts-noto-color-emoji',
+    );
   });
 
   it.each([

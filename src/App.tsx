@@ -8,8 +8,14 @@ import { Provider } from 'react-redux';
 
 import { useMountEffect } from './hooks/useMountEffect';
 import { AppNavigator } from './navigator/AppNavigator';
+import { installAppFrame } from './platform/appFrame';
+import { FrameMetrics } from './platform/FrameMetrics';
 import { wxRegisterApp } from './services/wxRegisterApp';
 import { AppStore } from './store/AppStore';
+
+// In a browser the app is drawn in a frame of its own (a phone-width column, or turned for a
+// landscape screen): screens read that frame's metrics from their first render on.
+installAppFrame();
 
 /** The root component: gesture and safe-area roots, the action-sheet and store providers, the navigator. */
 export default function App() {
@@ -20,11 +26,13 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <Provider store={AppStore}>
-            <AppNavigator />
-          </Provider>
-        </ActionSheetProvider>
+        <FrameMetrics>
+          <ActionSheetProvider>
+            <Provider store={AppStore}>
+              <AppNavigator />
+            </Provider>
+          </ActionSheetProvider>
+        </FrameMetrics>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,19 +1,23 @@
 /**
  * Web start-up against a static page, in one browser run. Each of nine rounds opens, in a new
  * browser context of its own (empty cache, nothing stored but what the case needs):
- * - a static HTML page that shows one question, served over loopback HTTP by a server of its own;
+ * - a static HTML page that shows one question, served by the stand-in from the web build's folder
+ *   like the app's own page (written there for the run);
  * - the app's first screen, the login of a first launch (to its "忘记密码" link drawn);
  * - the app as a logged-in learner with a licence chosen starts it (to the home tab's "技巧必学").
- * Each is timed from the navigation's start to the first animation frame whose document holds the
- * text; the longest task (PerformanceObserver "longtask") is taken from the start to one second
- * after, and the scripts' bytes on the wire are summed. Run (see the README, "Performance"):
+ * Each is timed from the navigation's start to its first contentful paint (the app's: its boot
+ * splash), to the first animation frame whose document holds the text (the app's first screen, drawn
+ * under the splash), and to the frame in which the splash has gone; the longest task
+ * (PerformanceObserver "longtask") is taken from the start to one second after, and the scripts'
+ * bytes on the wire are summed. Run (see the README, "Performance"):
  *   npx playwright test -c e2e/bench/playwright.config.ts startup
  */
 import type { Browser, BrowserContextOptions } from '@playwright/test';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import fs from 'node:fs';
+import path from 'node:path';
 
-import { expect, test } from '../fixtures';
+import { expect, test as base } from '../fixtures';
+import { distDir, startStandIn } from '../harness';
 import { chooseLicence, loginAsDemo } from '../walks';
 
 const ROUNDS = 9;
@@ -33,6 +37,25 @@ const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-
 <div class="q">${QUESTION}</div><div class="option">A 违章行为</div><div class="option">B 违法行为</div>
 <div class="option">C 过失行为</div><div class="option">D 违规行为</div></body></html>`;
 
+const STATIC_FILE = 'bench-static.html';
+
+// The static page lies in the web build's folder before the stand-in starts, so that it is served
+// (and compressed, or not) exactly as the app's index.html is.
+const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, use) => {
+    const file = path.join(distDir, STATIC_FILE);
+    fs.writeFileSync(file, STATIC_PAGE);
+    const standIn = await startStandIn();
+    try {
+      await use(standIn);
+    } finally {
+      await standIn.stop();
+      fs.rmSync(file, { force: true });
+    }
+  },
+});
+
 const device: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -42,22 +65,36 @@ const device: BrowserContextOptions = {
 };
 
 interface Start {
+  /** First contentful paint. */
+  paintMs: number;
   drawnMs: number;
+  /** The first frame without the boot splash (the static page has none: its first frame). */
+  shownMs: number;
   longTasks: number[];
   longestTaskMs: number;
   scriptKiB: number;
   wasm: boolean;
 }
 
-/** In every document: the frame that first holds `text`, the long tasks, from the very start. */
+/**
+ * In every document, from the very start: the first contentful paint, the frame that first holds
+ * `text`, the first frame (with `text`) without the boot splash, the long tasks.
+ */
 function probe(text: string) {
-  const seen = { drawn: 0, longTasks: [] as number[] };
+  const seen = { paint: 0, drawn: 0, shown: 0, longTasks: [] as number[] };
   (window as unknown as { __start: typeof seen }).__start = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') seen.paint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   const frame = (at: number) => {
-    if (document.body?.textContent?.includes(text)) seen.drawn = at;
+    const holds = document.body?.textContent?.includes(text) ?? false;
+    if (holds && seen.drawn === 0) seen.drawn = at;
+    if (holds && !document.getElementById('boot-splash')) seen.shown = at;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -75,7 +112,10 @@ async function measure(
   await page.addInitScript(probe, text);
   await page.goto(url);
   await page.waitForFunction(
-    () => (window as unknown as { __start: { drawn: number } }).__start.drawn > 0,
+    () => {
+      const seen = (window as unknown as { __start: { paint: number; shown: number } }).__start;
+      return seen.shown > 0 && seen.paint > 0;
+    },
     null,
     {
       timeout: 30_000,
@@ -84,10 +124,14 @@ async function measure(
   // Tasks that run right after the first drawing belong to the start-up too.
   await page.waitForTimeout(1000);
   const result = await page.evaluate(() => {
-    const seen = (window as unknown as { __start: { drawn: number; longTasks: number[] } }).__start;
+    const seen = (
+      window as unknown as { __start: { paint: number; drawn: number; shown: number; longTasks: number[] } }
+    ).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
+      paintMs: seen.paint,
       drawnMs: seen.drawn,
+      shownMs: seen.shown,
       longTasks: seen.longTasks,
       longestTaskMs: Math.max(0, ...seen.longTasks),
       scriptKiB:
@@ -99,11 +143,15 @@ async function measure(
   return result;
 }
 
-function summary(starts: Start[], staticMedian?: number) {
+function summary(starts: Start[], staticStart?: { paintMs: number; drawnMs: number }) {
+  const paint = median(starts.map((s) => s.paintMs));
   const drawn = median(starts.map((s) => s.drawnMs));
   return {
+    firstContentfulPaintMs: { median: round(paint), all: starts.map((s) => round(s.paintMs)) },
+    ...(staticStart ? { paintRatio: round(paint / staticStart.paintMs) } : {}),
     drawnMs: { median: round(drawn), all: starts.map((s) => round(s.drawnMs)) },
-    ...(staticMedian ? { ratio: round(drawn / staticMedian) } : {}),
+    ...(staticStart ? { drawnRatio: round(drawn / staticStart.drawnMs) } : {}),
+    splashGoneMs: { median: round(median(starts.map((s) => s.shownMs))) },
     longestTaskMs: {
       median: round(median(starts.map((s) => s.longestTaskMs))),
       max: round(Math.max(...starts.map((s) => s.longestTaskMs))),
@@ -126,12 +174,7 @@ test('start-up: first screen and logged-in home against a static page', async ({
   const loggedIn = await page.context().storageState();
   await expect(page.getByText('技巧必学')).toBeVisible();
 
-  const staticServer = http.createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(STATIC_PAGE);
-  });
-  await new Promise<void>((resolve) => staticServer.listen(0, '127.0.0.1', resolve));
-  const staticUrl = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/static.html`;
+  const staticUrl = `${standIn.url}/${STATIC_FILE}`;
 
   const plain: Start[] = [];
   const first: Start[] = [];
@@ -142,14 +185,15 @@ test('start-up: first screen and logged-in home against a static page', async ({
     home.push(await measure(browser, `${standIn.url}/`, '技巧必学', { storageState: loggedIn }));
   }
 
-  staticServer.close();
-
-  const staticMedian = median(plain.map((s) => s.drawnMs));
+  const staticStart = {
+    paintMs: median(plain.map((s) => s.paintMs)),
+    drawnMs: median(plain.map((s) => s.drawnMs)),
+  };
   const figures = {
     rounds: ROUNDS,
     staticPage: summary(plain),
-    firstScreen: summary(first, staticMedian),
-    loggedInHome: summary(home, staticMedian),
+    firstScreen: summary(first, staticStart),
+    loggedInHome: summary(home, staticStart),
   };
   console.log(`start-up benchmark: ${JSON.stringify(figures, null, 2)}`);
 });

@@ -3,16 +3,82 @@
  * - from pressing "继续练习" to the first question drawn, beside a static HTML page that shows the same
  *   question, reached from a button on a static start page (both timed from the press, on the
  *   wall clock shared by the two documents, to the first animation frame that holds the text);
- * - the longest task (PerformanceObserver "longtask") and the longest frame gap while ten pages
- *   are swiped with a finger.
+ * - the long tasks (PerformanceObserver "longtask") and the longest frame gap while 200 pages are
+ *   swiped with a finger; with BENCH_PROFILE=1 also a CPU profile of the swipes
+ *   (e2e/.output/viewer-swipes.cpuprofile) and the functions that ran longest inside its stretches
+ *   of over 50 ms of work.
  * Run against the synthetic bank (see the README, "Performance"):
  *   E2E_SEED=/tmp/big-bank npx playwright test -c e2e/bench/playwright.config.ts
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page } from '../fixtures';
+import { outputDir } from '../harness';
 import { chooseLicence, loginAsDemo } from '../walks';
 
 const ROUNDS = 7;
-const SWIPES = 10;
+const SWIPES = 200;
+/** Work longer than this without a pause is a long task. */
+const LONG_TASK_MS = 50;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * The stretches of a CPU profile with no idle sample for more than LONG_TASK_MS, and the functions
+ * that were on the stack longest within them (each counted once per sample), heaviest first.
+ */
+function longStretches(profile: CpuProfile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (node: ProfileNode) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}:${columnNumber + 1}`;
+  };
+  const stretches: { ms: number; samples: number[]; deltas: number[] }[] = [];
+  let current: { ms: number; samples: number[]; deltas: number[] } | null = null;
+  profile.samples.forEach((sample, i) => {
+    const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const idle = byId.get(sample)?.callFrame.functionName === '(idle)';
+    if (idle) {
+      if (current && current.ms > LONG_TASK_MS) stretches.push(current);
+      current = null;
+      return;
+    }
+    current ??= { ms: 0, samples: [], deltas: [] };
+    current.ms += delta;
+    current.samples.push(sample);
+    current.deltas.push(delta);
+  });
+  const onStack = new Map<string, number>();
+  for (const stretch of stretches) {
+    stretch.samples.forEach((sample, i) => {
+      const names = new Set<string>();
+      for (let id: number | undefined = sample; id !== undefined; id = parent.get(id)) {
+        const node = byId.get(id);
+        if (node && node.callFrame.functionName !== '(root)') names.add(name(node));
+      }
+      for (const entry of names) onStack.set(entry, (onStack.get(entry) ?? 0) + stretch.deltas[i]);
+    });
+  }
+  return {
+    stretchesMs: stretches.map((stretch) => round(stretch.ms)),
+    heaviest: [...onStack.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([entry, ms]) => `${round(ms)} ms  ${entry}`),
+  };
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -168,7 +234,7 @@ test('viewer: first question against a static page, and the longest task while s
   }
   await staticContext.close();
 
-  // Ten finger swipes, with the longest task and the longest gap between frames meanwhile.
+  // The finger swipes, with the long tasks, the longest gap between frames and a CPU profile.
   await page.getByText('所有题目', { exact: true }).click();
   await page.getByText('继续练习', { exact: true }).click();
   await page
@@ -191,16 +257,30 @@ test('viewer: first question against a static page, and the longest task while s
     };
     requestAnimationFrame(frame);
   });
+  // Sampling slows the page down: the profile is taken only when asked for (BENCH_PROFILE=1).
+  const profiling = process.env.BENCH_PROFILE === '1';
+  const profiler = await page.context().newCDPSession(page);
+  if (profiling) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   for (let i = 0; i < SWIPES; i += 1) {
     await touchSwipe(page, 330, 50);
     // The slide settles, and the new neighbour's placeholder gives way to its question.
     await page.waitForTimeout(700);
   }
+  let profile: CpuProfile | null = null;
+  if (profiling) {
+    ({ profile } = (await profiler.send('Profiler.stop')) as unknown as { profile: CpuProfile });
+    fs.mkdirSync(outputDir, { recursive: true });
+    fs.writeFileSync(path.join(outputDir, 'viewer-swipes.cpuprofile'), JSON.stringify(profile));
+  }
+  await profiler.detach();
   const swipe = await page.evaluate(
     () => (window as unknown as { __swipe: { longTasks: number[]; longestFrameGap: number } }).__swipe,
   );
-  const reached = await page.evaluate(() => document.body.textContent ?? '');
-  expect(reached).toContain('第11题');
+  await expect(page.getByTestId('position')).toHaveText(new RegExp(`^${SWIPES + 1}/`));
 
   const figures = {
     rounds: ROUNDS,
@@ -215,6 +295,7 @@ test('viewer: first question against a static page, and the longest task while s
     longTasksOver50Ms: swipe.longTasks.map(round),
     longestTaskMs: round(Math.max(0, ...swipe.longTasks)),
     longestFrameGapMs: round(swipe.longestFrameGap),
+    ...(profile ? { profile: longStretches(profile) } : {}),
   };
   console.log(`viewer benchmark: ${JSON.stringify(figures, null, 2)}`);
 });

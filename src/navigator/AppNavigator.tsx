@@ -5,7 +5,10 @@ import { CoverView, ModalLoading, RootToast, ToastHost } from '../components/ove
 import { SystemAlertHost } from '../components/SystemAlertHost';
 import { setNavigatorBack } from '../platform/backHandler';
 import { connectBrowserHistory, type BrowserHistoryLink } from '../platform/browserHistory';
+import { connectEscapeKey } from '../platform/escapeKey';
+import { useLeavePrompt } from '../platform/leavePrompt';
 import { useAppSelector } from '../store/AppStore';
+import { MockState } from '../store/mockSlice';
 import { CommonUtils } from '../utils/CommonUtils';
 import { LoggedInStack } from './LoggedInStack';
 import { pathOfState } from './browserPath';
@@ -22,7 +25,8 @@ const keepPageTitle = { enabled: false };
  * The navigator: the logged-in stack while the store holds a login token, the logged-out one
  * otherwise (each replaces the other whole, starting at its first route), with the global overlays
  * above both. The start-up sequence runs once, when the container is ready. On the web the
- * browser's back button acts as the back key, and the address bar names the current screen.
+ * browser's back button and Esc act as the back key, the address bar names the current screen, and
+ * leaving the page during an exam asks first.
  */
 export function AppNavigator() {
   const isLoggedIn = useAppSelector((state) => CommonUtils.isNotEmptyStr(state.user.loginInfo.token));
@@ -30,6 +34,10 @@ export function AppNavigator() {
   const started = useRef(false);
   const navigation = rootNavigation;
   const history = useRef<BrowserHistoryLink | null>(null);
+  // A mock or simulation exam is under way until it is left (its state then returns to the end).
+  const examUnderWay = useAppSelector((state) => state.mock.mockState !== MockState.END);
+  useLeavePrompt(examUnderWay);
+  useEffect(() => connectEscapeKey(), []);
 
   useEffect(
     () =>

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 
+import { hideBootSplash, holdBootSplash } from '../platform/bootSplash';
 import { initialTokenInfo } from '../services/UserService';
 import { CommonUtils } from '../utils/CommonUtils';
 
@@ -11,9 +11,7 @@ const SPLASH_FADE_MS = 400;
 
 /** Keeps the boot splash up until the start-up sequence hides it; called once at load. */
 export function holdSplashScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-    console.warn('Splash screen could not be held:', error);
-  });
+  holdBootSplash();
 }
 
 async function lockPortrait(): Promise<void> {
@@ -25,14 +23,6 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-async function hideSplashWithFade(): Promise<void> {
-  try {
-    SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
-    await SplashScreen.hideAsync();
-  } catch (error: unknown) {
-    console.warn('Splash screen could not be hidden:', error);
-  }
-}
 
 /**
  * Runs once the navigator is ready: portrait lock, login restore, a short hold, the splash fading
@@ -42,6 +32,6 @@ export async function runStartUpSequence(): Promise<void> {
   await lockPortrait();
   await initialTokenInfo();
   await CommonUtils.delay(SPLASH_HOLD_MS);
-  await hideSplashWithFade();
+  await hideBootSplash(SPLASH_FADE_MS);
   setStatusBarHidden(false, 'fade');
 }

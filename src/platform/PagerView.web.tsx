@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -71,7 +71,11 @@ export function PagerView({
     if (index === latest.current.current) return;
     latest.current.current = index;
     setCurrent(index);
-    latest.current.onPageSelected?.(index);
+    // The owner's answer to a new page (a viewer redraws its cards and footer for it) may take longer
+    // than a frame: as a transition it is rendered in slices between frames, so that the page in
+    // view and the next touch are never held up by it.
+    const { onPageSelected: selected } = latest.current;
+    if (selected) startTransition(() => selected(index));
   };
   const selectRef = useRef(select);
   useEffect(() => {

@@ -74,5 +74,16 @@ export function ModalLoading() {
 
 const styles = StyleSheet.create({
   layer: { zIndex: OverlayZIndex.modalLoading },
-  text: { fontSize: 14, marginTop: 25, marginBottom: 50 },
+  // The text sits on a dark pill of its own, so that it stays readable over whatever label of the
+  // screen lies under the dimmed layer at its height.
+  text: {
+    fontSize: 14,
+    marginTop: 25,
+    marginBottom: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
 });

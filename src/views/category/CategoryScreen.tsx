@@ -160,8 +160,10 @@ export function CategoryScreen() {
   return (
     <View style={styles.page}>
       <GradientBackground end={{ x: 0.5, y: 0.2 }} />
+      {/* The list scrolls below the transparent header, which keeps the gradient behind its title. */}
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+        style={{ marginTop: headerHeight }}
+        contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <SectionTitle title="章节分类" />

@@ -9,6 +9,7 @@ import { useExamLeaveCleanup } from '../../hooks/useExamLeaveCleanup';
 import { useThemePalette } from '../../hooks/useThemePalette';
 import type { LoggedInScreenProps } from '../../navigator/routes';
 import { PagerView, type PagerViewHandle } from '../../platform/PagerView';
+import { usePageKeys } from '../../platform/pageKeys';
 import { useAppSelector } from '../../store/AppStore';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { ExamCard } from './ExamCard/ExamCard';
@@ -54,6 +55,13 @@ export function ExamListScreen({ route }: LoggedInScreenProps<'ExamList'>) {
   // In mock scenes the route's ids are the paper.
   useExamMockCheckEnd(examIds);
   useExamLeaveCleanup(scenes);
+
+  usePageKeys({
+    enabled: !CommonUtils.isManualAnswerScenes(scenes),
+    current: pagerViewCurrentIndex,
+    pageCount: list.length,
+    turnTo: (index) => pagerView.current?.setPageWithoutAnimation(index),
+  });
 
   const palette = useThemePalette(settings.themeMode);
   const headerHeight = useHeaderHeight();

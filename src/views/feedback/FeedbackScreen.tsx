@@ -23,6 +23,8 @@ import { feedbackFormProblem, initialFeedbackForm, MAX_IMAGES } from './feedback
 /** Feedback pictures are scaled down to fit 500 × 1000 and saved at quality 0.6. */
 const PICTURE_SHAPE = { maxSize: { width: 500, height: 1000 }, quality: 0.6 };
 const ACCENT = '#5DBCBE';
+/** The grey of an empty field's hint, as on the login form. */
+const HINT_COLOR = '#999';
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -103,6 +105,7 @@ export function FeedbackScreen({ navigation, route }: LoggedInScreenProps<'Feedb
             value={form.title}
             onChangeText={change('title')}
             placeholder="请简述您的问题..."
+            placeholderTextColor={HINT_COLOR}
             maxLength={64}
           />
         </Section>
@@ -112,6 +115,7 @@ export function FeedbackScreen({ navigation, route }: LoggedInScreenProps<'Feedb
             value={form.content}
             onChangeText={change('content')}
             placeholder="请填写您的问题描述..."
+            placeholderTextColor={HINT_COLOR}
             maxLength={1024}
             multiline
             textAlignVertical="top"
@@ -158,6 +162,7 @@ export function FeedbackScreen({ navigation, route }: LoggedInScreenProps<'Feedb
             value={form.contact}
             onChangeText={change('contact')}
             placeholder="微信号/手机/邮箱"
+            placeholderTextColor={HINT_COLOR}
             maxLength={64}
           />
         </Section>

@@ -14,6 +14,7 @@ import { SimulationImages } from '../../assets/images/simulation';
 import { showRootToast } from '../../components/overlays/RootToast';
 import { backHandler } from '../../platform/backHandler';
 import type { ExamNote, ExamRecord } from '../../services/ExamService';
+import { dialogCardSize, FITTED_CONSOLE } from './consoleFit';
 
 export interface ExamExplainModalHandle {
   open(question: ExamRecord | undefined): void;
@@ -62,11 +63,11 @@ export const ExamExplainModal = forwardRef<ExamExplainModalHandle>(function Exam
       onRequestClose={close}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width / 2, height: height * 0.66 }]}>
+        <View style={[styles.card, dialogCardSize(width, height, 0.5)]}>
           <Text accessibilityRole="header" style={styles.title}>
             试题详解
           </Text>
-          <ScrollView style={styles.body}>
+          <ScrollView style={[styles.body, FITTED_CONSOLE && styles.fittedBody]}>
             <Text style={styles.content}>{note?.content ?? ''}</Text>
           </ScrollView>
           <Pressable accessibilityRole="button" style={styles.pill} onPress={close}>
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
   body: { flex: 1 },
+  fittedBody: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   content: { fontSize: 14, color: '#333', lineHeight: 22 },
   pill: {
     alignSelf: 'center',

@@ -16,6 +16,7 @@ import { AppStore, useAppSelector } from '../../store/AppStore';
 import type { AnswerLog } from '../../store/examSlice';
 import { MockState, type MockInfo } from '../../store/mockSlice';
 import { CommonUtils } from '../../utils/CommonUtils';
+import { dialogCardSize, FITTED_CONSOLE } from './consoleFit';
 
 /** Waits of the way out: after a retried hand-in, before the pop, before the score sheet. */
 export const LEAVE_DELAYS_MS = { afterRetry: 200, beforePop: 250, beforeScoreSheet: 1200 } as const;
@@ -218,13 +219,16 @@ export function ExamSubmitDialog({ setLoading }: { setLoading: (loading: boolean
       onRequestClose={requestClose}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.6, height: height * 0.66 }]}>
+        <View style={[styles.card, dialogCardSize(width, height, 0.6)]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>
               {content.title}
             </Text>
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ScrollView
+            style={[styles.body, FITTED_CONSOLE && styles.fittedBody]}
+            contentContainerStyle={styles.bodyContent}
+          >
             {content.lines.map((line) => (
               <Text key={line} style={styles.line}>
                 {line}
@@ -263,6 +267,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#EEEEEE',
   },
+  // A card as tall as its content: the body takes its lines' height, and scrolls beyond the card's.
+  fittedBody: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 10 },
   line: { fontSize: 14, lineHeight: 25, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },

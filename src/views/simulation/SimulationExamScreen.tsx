@@ -29,7 +29,9 @@ import {
   SwipePanel,
   TipPanel,
 } from './SimulationPanels';
+import { FITTED_CONSOLE } from './consoleFit';
 import { useBlockHardwareBack } from './useBlockHardwareBack';
+import { useKeepCellInView } from './useKeepCellInView';
 import { useExamTimer } from './useExamTimer';
 
 const SCENE = 'moni_fangzhen';
@@ -49,6 +51,7 @@ export function SimulationExamScreen({ navigation, route }: LoggedInScreenProps<
   const [answerLog, setAnswerLog] = useState<AnswerLog>({});
   const [built, setBuilt] = useState(false);
   const imageViewer = useRef<ImageViewerModalHandle>(null);
+  const { scroll: gridScroll, onLayout: onGridLayout } = useKeepCellInView(currentIndex);
 
   const { list } = useExamListDataFactory(currentIndex, SCENE, undefined, route.params.examIds);
   const item = list[currentIndex];
@@ -178,6 +181,60 @@ export function SimulationExamScreen({ navigation, route }: LoggedInScreenProps<
   }
 
   const swipe = { changeIndex, currentIndex, listLength: list.length };
+  const desk = (
+    <ContentBlock title="理论考场" contentStyle={styles.centredContent}>
+      <Text style={styles.desk}>第 01 考台</Text>
+    </ContentBlock>
+  );
+  const examinee = (
+    <ContentBlock title="考生信息" style={styles.fill}>
+      <ExamineePanel />
+    </ContentBlock>
+  );
+  const question = (
+    <ContentBlock title="考试题目" style={FITTED_CONSOLE ? styles.fill : [styles.fill, styles.middle]}>
+      <QuestionPanel
+        currentData={currentData}
+        isFinishedAnswer={isFinishedAnswer}
+        currentIndex={currentIndex}
+        answerIndex={answerIndex}
+        onPressOptions={onPressOptions}
+      />
+    </ContentBlock>
+  );
+  const grid = (
+    <ContentBlock title="答题信息" style={FITTED_CONSOLE ? styles.fill : styles.wide}>
+      <ScrollView
+        ref={gridScroll}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        onLayout={onGridLayout}
+      >
+        <AnswerIndexList
+          list={list}
+          currentIndex={currentIndex}
+          changeIndex={changeIndex}
+          answerLog={answerLog}
+        />
+      </ScrollView>
+    </ContentBlock>
+  );
+  const clock = (
+    <ContentBlock title="剩余时间" style={styles.side} contentStyle={styles.centredContent}>
+      <Text accessibilityLabel="剩余时间" style={styles.clock}>
+        {CommonUtils.formatMockTime(time * 1000)}
+      </Text>
+    </ContentBlock>
+  );
+  const tip = (
+    <ContentBlock
+      title="提示信息"
+      titleColor="#333"
+      style={FITTED_CONSOLE ? undefined : [styles.fill, styles.middle]}
+    >
+      <TipPanel currentData={currentData} />
+    </ContentBlock>
+  );
   return (
     <View
       style={[
@@ -190,53 +247,47 @@ export function SimulationExamScreen({ navigation, route }: LoggedInScreenProps<
         },
       ]}
     >
-      <ScrollView style={styles.console} contentContainerStyle={styles.consoleContent}>
-        <View style={styles.rowOne}>
+      {FITTED_CONSOLE ? (
+        <View style={[styles.fill, styles.fittedConsole]}>
           <View style={styles.side}>
-            <ContentBlock title="理论考场" contentStyle={styles.centredContent}>
-              <Text style={styles.desk}>第 01 考台</Text>
-            </ContentBlock>
-            <ContentBlock title="考生信息" style={styles.fill}>
-              <ExamineePanel />
-            </ContentBlock>
+            {desk}
+            {examinee}
+            {clock}
           </View>
-          <ContentBlock title="考试题目" style={[styles.fill, styles.middle]}>
-            <QuestionPanel
-              currentData={currentData}
-              isFinishedAnswer={isFinishedAnswer}
-              currentIndex={currentIndex}
-              answerIndex={answerIndex}
-              onPressOptions={onPressOptions}
-            />
-          </ContentBlock>
-          <ContentBlock title="答题信息" style={styles.wide}>
-            <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-              <AnswerIndexList
-                list={list}
-                currentIndex={currentIndex}
-                changeIndex={changeIndex}
-                answerLog={answerLog}
-              />
-            </ScrollView>
-          </ContentBlock>
-        </View>
-        <View style={styles.row}>
-          <ContentBlock title="剩余时间" style={styles.side} contentStyle={styles.centredContent}>
-            <Text accessibilityLabel="剩余时间" style={styles.clock}>
-              {CommonUtils.formatMockTime(time * 1000)}
-            </Text>
-          </ContentBlock>
-          <ContentBlock title="提示信息" titleColor="#333" style={[styles.fill, styles.middle]}>
-            <TipPanel currentData={currentData} />
-          </ContentBlock>
+          <View style={[styles.fill, styles.middle]}>
+            {question}
+            {tip}
+          </View>
           <View style={styles.wide}>
+            {grid}
+            <ContentBlock title="考题图片信息" contentStyle={styles.centredContent}>
+              <QuestionImagePanel currentData={currentData} imageViewerModalOpen={openImage} />
+            </ContentBlock>
             <SwipePanel {...swipe} />
           </View>
         </View>
-        <ContentBlock title="考题图片信息" contentStyle={styles.centredContent}>
-          <QuestionImagePanel currentData={currentData} imageViewerModalOpen={openImage} />
-        </ContentBlock>
-      </ScrollView>
+      ) : (
+        <ScrollView style={styles.console} contentContainerStyle={styles.consoleContent}>
+          <View style={styles.rowOne}>
+            <View style={styles.side}>
+              {desk}
+              {examinee}
+            </View>
+            {question}
+            {grid}
+          </View>
+          <View style={styles.row}>
+            {clock}
+            {tip}
+            <View style={styles.wide}>
+              <SwipePanel {...swipe} />
+            </View>
+          </View>
+          <ContentBlock title="考题图片信息" contentStyle={styles.centredContent}>
+            <QuestionImagePanel currentData={currentData} imageViewerModalOpen={openImage} />
+          </ContentBlock>
+        </ScrollView>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -271,6 +322,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   side: { width: 150 },
   middle: { marginHorizontal: 5 },
+  fittedConsole: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10 },
   wide: { width: 201 },
   centredContent: { alignItems: 'center', justifyContent: 'center' },
   desk: { fontSize: 14, color: '#333' },

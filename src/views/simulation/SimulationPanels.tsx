@@ -28,6 +28,8 @@ import { ExamExplainModal, type ExamExplainModalHandle } from './ExamExplainModa
 export const RIGHT_COLOR = '#34C55E';
 export const WRONG_COLOR = '#E93322';
 const LOADING_TEXT = '正在加载题目信息...';
+/** The size of one cell of the question-number grid. */
+export const GRID_CELL = { width: 35, height: 40 } as const;
 
 /** Moves to a 0-based position; resolves once the move is done. */
 export type ChangeIndex = (index: number) => Promise<void> | void;
@@ -362,8 +364,7 @@ const styles = StyleSheet.create({
   swipeTextDisabled: { color: '#999' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
-    width: 35,
-    height: 40,
+    ...GRID_CELL,
     borderWidth: 1,
     borderColor: '#CCCCCC',
     alignItems: 'center',
