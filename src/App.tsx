@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { useMountEffect } from './hooks/useMountEffect';
 import { AppNavigator } from './navigator/AppNavigator';
 import { installAppFrame } from './platform/appFrame';
+import { keepClippedViewsUnscrolled } from './platform/clippedScroll';
 import { FrameMetrics } from './platform/FrameMetrics';
 import { wxRegisterApp } from './services/wxRegisterApp';
 import { AppStore } from './store/AppStore';
@@ -16,6 +17,8 @@ import { AppStore } from './store/AppStore';
 // In a browser the app is drawn in a frame of its own (a phone-width column, or turned for a
 // landscape screen): screens read that frame's metrics from their first render on.
 installAppFrame();
+// A view that clips its content stays unscrolled, as on a phone, whatever the browser focuses in it.
+keepClippedViewsUnscrolled();
 
 /** The root component: gesture and safe-area roots, the action-sheet and store providers, the navigator. */
 export default function App() {

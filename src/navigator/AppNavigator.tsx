@@ -34,9 +34,6 @@ export function AppNavigator() {
   const started = useRef(false);
   const navigation = rootNavigation;
   const history = useRef<BrowserHistoryLink | null>(null);
-  // A mock or simulation exam is under way until it is left (its state then returns to the end).
-  const examUnderWay = useAppSelector((state) => state.mock.mockState !== MockState.END);
-  useLeavePrompt(examUnderWay);
   useEffect(() => connectEscapeKey(), []);
 
   useEffect(
@@ -72,6 +69,18 @@ export function AppNavigator() {
       <RootToast />
       <ToastHost config={toastConfig} />
       <SystemAlertHost />
+      <ExamLeavePrompt />
     </NavigationContainer>
   );
+}
+
+/**
+ * The browser's leave prompt while a mock or simulation exam is under way (until it is left, its
+ * state returns to the end). A component of its own, so that a change of the exam's state never
+ * renders the navigator and its screens again.
+ */
+function ExamLeavePrompt() {
+  const examUnderWay = useAppSelector((state) => state.mock.mockState !== MockState.END);
+  useLeavePrompt(examUnderWay);
+  return null;
 }
