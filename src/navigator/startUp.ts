@@ -23,7 +23,6 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-
 /**
  * Runs once the navigator is ready: portrait lock, login restore, a short hold, the splash fading
  * out, the status bar fading in. Resolves when the app is showing; never rejects.
