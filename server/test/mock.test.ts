@@ -392,8 +392,11 @@ describe('papers never handed in', () => {
     assert.equal(
       count(
         service.db,
-        'SELECT COUNT(*) AS n FROM answers WHERE exam_id = ? AND exam_mock_id IS NULL',
+        // This learner's answers only: the file's other tests answer the same questions too.
+        'SELECT COUNT(*) AS n FROM answers WHERE exam_id = ? AND exam_mock_id IS NULL' +
+          ' AND user_id = (SELECT user_id FROM mock_exams WHERE id = ?)',
         examId,
+        handedIn.examMockId,
       ),
       1,
     );
