@@ -3,6 +3,8 @@
  * service of their own: a free port and a fresh SQLite folder for every walk.
  */
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startStandInService, type StandInService } from '../src/test/standInService';
@@ -37,4 +39,20 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandIn>
       ...env,
     },
   });
+}
+
+/**
+ * A seed of the sample bank and media whose subject-one mock paper follows `rules` (so that a walk
+ * reaches the hand-in quickly). It stays until the worker exits: walks run in parallel, and a
+ * worker may take a file's later walk after its hooks for the first have run.
+ */
+export function seedWithSubjectOnePaper(label: string, rules: Record<string, unknown>): string {
+  const seedDir = fs.mkdtempSync(path.join(os.tmpdir(), `velkora-${label}-seed-`));
+  const sampleSeed = path.join(rootDir, 'server', 'seed');
+  const config = JSON.parse(fs.readFileSync(path.join(sampleSeed, 'config.json'), 'utf8'));
+  config.mock.ck1 = rules;
+  fs.writeFileSync(path.join(seedDir, 'config.json'), JSON.stringify(config));
+  for (const part of ['bank', 'media']) fs.symlinkSync(path.join(sampleSeed, part), path.join(seedDir, part));
+  process.on('exit', () => fs.rmSync(seedDir, { recursive: true, force: true }));
+  return seedDir;
 }

@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { expect, test as base, type Page } from './fixtures';
-import { rootDir, startStandIn } from './harness';
+import { seedWithSubjectOnePaper, startStandIn } from './harness';
 import { storedValue } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
@@ -12,18 +8,13 @@ import { chooseLicence, loginAsDemo } from './walks';
  * 5 questions, full marks 100, pass mark 80, so that one wrong answer is allowed and a second one
  * fails the paper early. The seed is the sample one with only these rules changed.
  */
-const seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-simulation-seed-'));
-const sampleSeed = path.join(rootDir, 'server', 'seed');
-const config = JSON.parse(fs.readFileSync(path.join(sampleSeed, 'config.json'), 'utf8'));
-config.mock.ck1 = {
+const seedDir = seedWithSubjectOnePaper('simulation', {
   questionNumber: 5,
   score: 100,
   passScore: 80,
   time: 45,
   mix: { judgement: 2, single: 3, multiple: 0 },
-};
-fs.writeFileSync(path.join(seedDir, 'config.json'), JSON.stringify(config));
-for (const part of ['bank', 'media']) fs.symlinkSync(path.join(sampleSeed, part), path.join(seedDir, part));
+});
 
 const test = base.extend({
   // eslint-disable-next-line no-empty-pattern
@@ -33,10 +24,6 @@ const test = base.extend({
     await standIn.stop();
   },
 });
-
-// Walks run in parallel, and a worker may take this file's second walk after its hooks for the first
-// have run: the seed goes only when the worker itself ends.
-process.on('exit', () => fs.rmSync(seedDir, { recursive: true, force: true }));
 
 const LANDSCAPE = { width: 844, height: 390 };
 

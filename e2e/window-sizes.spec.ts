@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { expect, test as base, type Page } from './fixtures';
-import { rootDir, startStandIn } from './harness';
+import { seedWithSubjectOnePaper, startStandIn } from './harness';
 import { postAsLearner } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
@@ -12,19 +8,13 @@ import { chooseLicence, loginAsDemo } from './walks';
  * (844 × 390) and a laptop (1280 × 800). The portrait walk runs against a stand-in whose
  * subject-one paper has 5 questions, so that it reaches the hand-in quickly.
  */
-const seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-window-seed-'));
-const sampleSeed = path.join(rootDir, 'server', 'seed');
-const config = JSON.parse(fs.readFileSync(path.join(sampleSeed, 'config.json'), 'utf8'));
-config.mock.ck1 = {
+const seedDir = seedWithSubjectOnePaper('window', {
   questionNumber: 5,
   score: 100,
   passScore: 1,
   time: 45,
   mix: { judgement: 2, single: 3, multiple: 0 },
-};
-fs.writeFileSync(path.join(seedDir, 'config.json'), JSON.stringify(config));
-for (const part of ['bank', 'media']) fs.symlinkSync(path.join(sampleSeed, part), path.join(seedDir, part));
-process.on('exit', () => fs.rmSync(seedDir, { recursive: true, force: true }));
+});
 
 const smallPaper = base.extend({
   // eslint-disable-next-line no-empty-pattern
