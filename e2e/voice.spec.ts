@@ -155,6 +155,8 @@ test('"自动朗读" ticked: the next skill sheet reads its note by itself, and 
 
   // The tick outlives the viewer: opened again, the sheet is ticked and reads by itself again.
   await page.getByText('关闭', { exact: true }).click();
+  // The sheet takes the back key until it has closed: back goes to the viewer once it is gone.
+  await expect(tick).toBeHidden();
   await browserBack(page);
   await page.getByText('继续练习', { exact: true }).click();
   await expect(page.getByText('是否跳转到上次答题位置？')).toBeVisible();
