@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { outputDir, startStandIn, type StandIn } from './harness';
+import { outputDir, seedWithSubjectOnePaper, startStandIn, type StandIn } from './harness';
 import { settledScreenshot } from './walks';
 
 interface Fixtures {
@@ -45,6 +45,19 @@ export const test = base.extend<Fixtures>({
     await use((name: string) => settledScreenshot(page, path.join(dir, `${name}.png`)));
   },
 });
+
+/** The walks, against a stand-in whose subject-one mock paper follows `rules` (a small paper is quick to hand in). */
+export function withSubjectOnePaper(label: string, rules: Record<string, unknown>) {
+  const seedDir = seedWithSubjectOnePaper(label, rules);
+  return test.extend({
+    // eslint-disable-next-line no-empty-pattern
+    standIn: async ({}, use) => {
+      const standIn = await startStandIn({ VELKORA_SEED: seedDir });
+      await use(standIn);
+      await standIn.stop();
+    },
+  });
+}
 
 export { expect };
 export type { Page };

@@ -1,5 +1,4 @@
-import { expect, test as base, type Page } from './fixtures';
-import { seedWithSubjectOnePaper, startStandIn } from './harness';
+import { expect, type Page, withSubjectOnePaper } from './fixtures';
 import { storedValue } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
@@ -8,21 +7,12 @@ import { chooseLicence, loginAsDemo } from './walks';
  * 5 questions, full marks 100, pass mark 80, so that one wrong answer is allowed and a second one
  * fails the paper early. The seed is the sample one with only these rules changed.
  */
-const seedDir = seedWithSubjectOnePaper('simulation', {
+const test = withSubjectOnePaper('simulation', {
   questionNumber: 5,
   score: 100,
   passScore: 80,
   time: 45,
   mix: { judgement: 2, single: 3, multiple: 0 },
-});
-
-const test = base.extend({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn({ VELKORA_SEED: seedDir });
-    await use(standIn);
-    await standIn.stop();
-  },
 });
 
 const LANDSCAPE = { width: 844, height: 390 };

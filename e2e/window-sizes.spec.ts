@@ -1,5 +1,4 @@
-import { expect, test as base, type Page } from './fixtures';
-import { seedWithSubjectOnePaper, startStandIn } from './harness';
+import { expect, test, type Page, withSubjectOnePaper } from './fixtures';
 import { postAsLearner } from './tabsWalks';
 import { chooseLicence, loginAsDemo } from './walks';
 
@@ -8,21 +7,12 @@ import { chooseLicence, loginAsDemo } from './walks';
  * (844 × 390) and a laptop (1280 × 800). The portrait walk runs against a stand-in whose
  * subject-one paper has 5 questions, so that it reaches the hand-in quickly.
  */
-const seedDir = seedWithSubjectOnePaper('window', {
+const smallPaper = withSubjectOnePaper('window', {
   questionNumber: 5,
   score: 100,
   passScore: 1,
   time: 45,
   mix: { judgement: 2, single: 3, multiple: 0 },
-});
-
-const smallPaper = base.extend({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn({ VELKORA_SEED: seedDir });
-    await use(standIn);
-    await standIn.stop();
-  },
 });
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -110,8 +100,6 @@ smallPaper(
     await snap('window-portrait-home-again');
   },
 );
-
-const test = base;
 
 test('turned phone and laptop: the console fits the window, picture and grid in view', async ({
   page,
