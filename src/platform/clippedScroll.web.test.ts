@@ -34,16 +34,4 @@ describe('scrolls of clipping views', () => {
   ])('%s', (_what, overflowX, overflowY, kept) => {
     expect(scrolledBy(box(overflowX, overflowY), 554, 390)).toEqual(kept);
   });
-
-  it('puts back the clipping views around a focused button, with no scroll event seen', () => {
-    const sheet = box('hidden', 'hidden');
-    const list = box('hidden', 'auto');
-    sheet.appendChild(list);
-    const button = document.createElement('button');
-    list.appendChild(button);
-    sheet.scrollTop = 554;
-    list.scrollTop = 120;
-    button.focus();
-    expect([sheet.scrollTop, list.scrollTop]).toEqual([0, 120]);
-  });
 });

@@ -29,19 +29,4 @@ export function keepClippedViewsUnscrolled(): void {
     },
     { capture: true, passive: true },
   );
-  // The scroll that a focus makes may come without an event the page sees in time: the focused
-  // element's clipping ancestors are put back right after it too.
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      for (
-        let node = event.target instanceof Element ? event.target : null;
-        node;
-        node = node.parentElement
-      ) {
-        unscrollClipped(node);
-      }
-    },
-    { capture: true },
-  );
 }
